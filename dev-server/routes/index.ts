@@ -1,0 +1,13 @@
+import type { Registry } from '../registry';
+import account from './account';
+import exam from './exam';
+import store from './store';
+import content from './content';
+
+/** Each area of the API puts its handlers in place of the defaults. */
+export function registerAreas(registry: Registry): void {
+  account(registry);
+  exam(registry);
+  store(registry);
+  content(registry);
+}

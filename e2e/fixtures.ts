@@ -1,0 +1,95 @@
+import { test as base, expect, type Page, type Locator } from '@playwright/test';
+import { resolve } from 'node:path';
+import { createServer, type StandIn } from '../dev-server/server';
+import { sampleLogins } from '../dev-server/data/users';
+import type { LoggedRequest, ScriptedReply } from '../dev-server/testControl';
+
+export { expect };
+
+/** The stand-in server as a test sees it. */
+export interface ServerHandle {
+  origin: string;
+  standIn: StandIn;
+  /** API calls received, optionally of one path only. */
+  requests(path?: string): LoggedRequest[];
+  clearRequests(): void;
+  /** The next call(s) to `path` get this reply instead of the real one. */
+  script(path: string, reply: ScriptedReply): void;
+}
+
+export type LoginName = keyof typeof sampleLogins;
+
+export interface AppHandle {
+  page: Page;
+  /** Opens the app; with a route, at that page's address. */
+  open(route?: string): Promise<void>;
+  /** Stores a sample user's login before the app starts, as a login would have. */
+  seedLogin(who?: LoginName): Promise<void>;
+  /** The page on top of the stack. */
+  top(): Locator;
+  topRoute(): Promise<string | null>;
+  toast(): Locator;
+  modal(): Locator;
+  /** Taps the modal's button with this text. */
+  answerModal(text: string): Promise<void>;
+}
+
+export const test = base.extend<{ server: ServerHandle; app: AppHandle }, { standIn: StandIn; origin: string }>({
+  standIn: [
+    async ({}, use) => {
+      const standIn = await createServer({ staticDir: resolve('dist') });
+      await standIn.listen(0);
+      await use(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  origin: [async ({ standIn }, use) => use(standIn.db.origin), { scope: 'worker' }],
+
+  server: async ({ standIn, origin }, use) => {
+    standIn.control.clear();
+    standIn.db.reset();
+    await use({
+      origin,
+      standIn,
+      requests: (path) => (path ? standIn.control.log.filter((r) => r.path === path) : [...standIn.control.log]),
+      clearRequests: () => {
+        standIn.control.log = [];
+      },
+      script: (path, reply) => standIn.control.script(path, reply),
+    });
+  },
+
+  app: async ({ page, server }, use) => {
+    const handle: AppHandle = {
+      page,
+      async open(route) {
+        await page.goto(server.origin + '/' + (route ? '#' + route : ''));
+        await page.waitForSelector('html[data-ready]');
+      },
+      async seedLogin(who = 'member') {
+        const login = sampleLogins[who];
+        const user = server.standIn.db.users.find((u) => u.phonenumber === login.phonenumber);
+        const { passwordHash: _h, ...record } = user ?? {};
+        void _h;
+        await page.addInitScript(
+          ([token, info]) => {
+            if (sessionStorage.getItem('kelvara-seeded')) return;
+            sessionStorage.setItem('kelvara-seeded', '1');
+            localStorage.setItem('token', token);
+            localStorage.setItem('userInfo', info);
+          },
+          [login.token, JSON.stringify({ ...record, token: login.token })] as const,
+        );
+      },
+      top: () => page.locator('.k-page:visible').last(),
+      topRoute: () => page.locator('.k-page:visible').last().getAttribute('data-route'),
+      toast: () => page.locator('.k-toast'),
+      modal: () => page.locator('.k-modal'),
+      async answerModal(text) {
+        await page.locator('.k-modal').getByRole('button', { name: text }).click();
+      },
+    };
+    await use(handle);
+  },
+});

@@ -1,0 +1,53 @@
+import { test, expect } from './fixtures';
+
+test.describe('start-up and the page stack', () => {
+  test('a first start opens the entry page logged out, with the tab bar', async ({ app, page, server }) => {
+    await app.open();
+    expect(await app.topRoute()).toBe('/pages/home/home');
+    await expect(page.locator('.app-tabbar')).toBeVisible();
+    await expect(page.locator('.app-tabbar__item.is-active')).toHaveCount(1);
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+    expect(server.requests()).toEqual([]);
+  });
+
+  test('a stored login is restored without any request', async ({ app, page, server }) => {
+    await app.seedLogin('member');
+    await app.open();
+    expect(await app.topRoute()).toBe('/pages/home/home');
+    await expect(page.locator('.app-tabbar')).toHaveAttribute('data-logged-in', 'true');
+    expect(server.requests()).toEqual([]);
+  });
+
+  test('an outside hash change pushes a page, the address follows the top, the browser back goes back', async ({ app, page }) => {
+    await app.open();
+    await page.evaluate(() => {
+      location.hash = '#/pages/index';
+    });
+    await expect.poll(() => app.topRoute()).toBe('/pages/index');
+    // The entry page is still alive below.
+    await expect(page.locator('.k-page')).toHaveCount(2);
+    await app.top().locator('.app-tabbar__item').nth(0).click(); // the home item is active: nothing happens
+    expect(await app.topRoute()).toBe('/pages/index');
+    await page.goBack();
+    await expect.poll(() => app.topRoute()).toBe('/pages/home/home');
+    await expect(page.locator('.k-page')).toHaveCount(1);
+    expect(new URL(page.url()).hash).toBe('#/pages/home/home');
+  });
+
+  test('a loaded address opens that page as the only page; an unknown route opens the entry page', async ({ app, page }) => {
+    await app.open('/pages/index');
+    expect(await app.topRoute()).toBe('/pages/index');
+    await expect(page.locator('.k-page')).toHaveCount(1);
+    await app.open('/pages/nowhere?x=1');
+    expect(await app.topRoute()).toBe('/pages/home/home');
+  });
+
+  test('a tab tap replaces the page, so back does not return to it', async ({ app, page }) => {
+    await app.open('/pages/index');
+    await page.evaluate(() => {
+      location.hash = '#/pages/home/home';
+    });
+    await expect.poll(() => app.topRoute()).toBe('/pages/home/home');
+    await expect(page.locator('.k-page')).toHaveCount(2);
+  });
+});

@@ -1,0 +1,25 @@
+import { post, type Body } from './request';
+
+export const user = {
+  register: (data?: Body) => post('/api/login/register', data),
+  getUserInfo: (data?: Body) => post('/api/index/userinfo', data),
+  resetPassword: (data?: Body) => post('/api/login/resetPassword', data),
+  login: (data?: Body) => post('/api/login/login', data),
+  saveUserInfo: (data?: Body) => post('/api/index/saveUserInfo', data),
+  myGoodsList: (type: unknown = 1) => post('/api/index/myGoodsList', { type }),
+  myreport: (type: unknown = 1) => post('/api/index/myreport', { type }),
+  kaoshi_report: (type: unknown = 1) => post('/api/index/kaoshi_report', { type }),
+  mykaochang: (type: unknown = 1) => post('/api/index/mykaochang', { type }),
+  mypage: (type: unknown = 1) => post('/api/index/mypage', { type }),
+  pay_log: () => post('/api/pay/pay_log'),
+  gongkai: (is_show: unknown = 1, type: unknown = 1) => post('/api/index/gongkai', { is_show, type }),
+  gongkai_video: (status: unknown = 1, id: unknown = 0) => post('/api/index/gongkai_video', { status, id }),
+  add_post: (data?: Body) => post('/api/post/add', data),
+  post_list: (data?: Body) => post('/api/post/list', data),
+  post_refund: (data?: Body) => post('/api/post/refund', data),
+  post_zan: (data?: Body) => post('/api/post/zan', data),
+  post_detail: (data?: Body) => post('/api/post/detail', data),
+  post_del: (data?: Body) => post('/api/post/del', data),
+  post_comment_del: (data?: Body) => post('/api/post/comment_del', data),
+  myvideo: (data?: Body) => post('/api/index/myvideo', data),
+};

@@ -1,0 +1,21 @@
+import { afterEach } from 'vitest';
+import { resetStack } from '@/runtime/stack';
+import { storage } from '@/platform/storage';
+import { http } from '@/platform/http';
+import { upload } from '@/platform/upload';
+import { feedback, feedbackState } from '@/platform/feedback';
+import { systemInfo } from '@/platform/systemInfo';
+
+afterEach(() => {
+  resetStack();
+  for (const port of [storage, http, upload, feedback, systemInfo]) port.$reset();
+  feedbackState.toast = null;
+  feedbackState.loading = null;
+  feedbackState.modals.splice(0);
+  feedbackState.sheet = null;
+  try {
+    localStorage.clear();
+  } catch {
+    /* no storage in this environment */
+  }
+});
