@@ -32,12 +32,14 @@ export interface AppHandle {
   modal(): Locator;
   /** Taps the modal's button with this text. */
   answerModal(text: string): Promise<void>;
+  /** Taps `trigger`, which opens the picture picker, and picks the file (e2e/assets/photo.png by default). */
+  pickImage(trigger: Locator, file?: string): Promise<void>;
 }
 
 export const test = base.extend<{ server: ServerHandle; app: AppHandle }, { standIn: StandIn; origin: string }>({
   standIn: [
     async ({}, use) => {
-      const standIn = await createServer({ staticDir: resolve('dist') });
+      const standIn = await createServer({ staticDir: resolve(process.env.E2E_DIST ?? 'dist') });
       await standIn.listen(0);
       await use(standIn);
       await standIn.close();
@@ -88,6 +90,11 @@ export const test = base.extend<{ server: ServerHandle; app: AppHandle }, { stan
       modal: () => page.locator('.k-modal'),
       async answerModal(text) {
         await page.locator('.k-modal').getByRole('button', { name: text }).click();
+      },
+      async pickImage(trigger, file = resolve('e2e/assets/photo.png')) {
+        const chooser = page.waitForEvent('filechooser');
+        await trigger.click();
+        await (await chooser).setFiles(file);
       },
     };
     await use(handle);
