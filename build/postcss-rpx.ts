@@ -4,7 +4,7 @@ import type { Plugin } from 'postcss';
  * Turns the phone layout unit into CSS: 750rpx (also written upx) is the width of the screen.
  * The unit itself is the custom property --rpx, set once on :root and capped on wide screens.
  */
-const UNIT = /(-?\d*\.?\d+)(rpx|upx)\b/g;
+const UNIT = /(?<=^|[\s(,/*+])(-?\d*\.?\d+)(rpx|upx)\b/g;
 
 export function rpxToCss(value: string): string {
   if (!value.includes('rpx') && !value.includes('upx')) return value;

@@ -33,7 +33,7 @@ function bodyOf(req: FastifyRequest): Record<string, unknown> {
 }
 
 export async function createServer(opts: ServerOptions = {}): Promise<StandIn> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
   const db = new Db();
   const registry = new Registry();
   const control = new TestControl();

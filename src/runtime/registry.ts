@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import EntryPage from '../pages/home/home.vue';
 
 /** Where each page's code lives: one lazily loaded chunk per route. */
 export type PageLoader = () => Promise<{ default: Component }>;
@@ -7,6 +8,7 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
   '../circlePages/*.vue',
   '!../pages/**/components/**',
+  '!../pages/home/home.vue',
 ]);
 // The one route that lives in a components folder.
 const extraFiles = import.meta.glob<{ default: Component }>('../pages/my/exam/components/answerItem.vue');
@@ -15,9 +17,11 @@ function routeOf(file: string): string {
   return file.replace(/^\.\./, '').replace(/\.vue$/, '');
 }
 
-let loaders = new Map<string, PageLoader>(
-  Object.entries({ ...pageFiles, ...extraFiles }).map(([file, load]) => [routeOf(file), load]),
-);
+// The entry page ships in the entry chunk, so the first screen needs no second request.
+let loaders = new Map<string, PageLoader>([
+  ['/pages/home/home', () => Promise.resolve({ default: EntryPage })],
+  ...Object.entries({ ...pageFiles, ...extraFiles }).map(([file, load]) => [routeOf(file), load] as [string, PageLoader]),
+]);
 
 export function pageLoader(route: string): PageLoader | undefined {
   return loaders.get(route);

@@ -1,0 +1,62 @@
+import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export interface BenchContext {
+  browser: Browser;
+  /** Origin of the stand-in server serving the built app. */
+  appOrigin: string;
+  /** Origin serving the minimal Vue page. */
+  minimalOrigin: string;
+  /** Opens a phone-like page with the CPU slowed 4×. */
+  phonePage(): Promise<{ context: BrowserContext; page: Page }>;
+  standIn: import('../dev-server/server').StandIn;
+}
+
+export interface Row {
+  name: string;
+  value: number;
+  unit: string;
+  /** The same figure for the minimal Vue page, when there is one. */
+  floor?: number;
+  /** A bound the figure must stay within. */
+  limit?: number;
+}
+
+export interface Scenario {
+  name: string;
+  run(ctx: BenchContext): Promise<Row[]>;
+}
+
+export function gzipSize(file: string): number {
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+export function kb(bytes: number): number {
+  return Math.round((bytes / 1024) * 10) / 10;
+}
+
+/** Milliseconds from navigation start to the mark, after the next frame has been painted. */
+export async function timeToMark(page: Page, url: string, mark: string): Promise<number> {
+  await page.goto(url);
+  // A string, so the bundler's helpers never reach the page.
+  return page.evaluate(`new Promise((resolve) => {
+    const check = () => {
+      const m = performance.getEntriesByName(${JSON.stringify(mark)})[0];
+      if (m) requestAnimationFrame(() => setTimeout(() => resolve(m.startTime), 0));
+      else setTimeout(check, 5);
+    };
+    check();
+  })`) as Promise<number>;
+}
+
+export function distFile(dir: string, name: string): string {
+  return join(dir, name);
+}

@@ -1,0 +1,5 @@
+import type { Scenario } from '../lib';
+import { startup } from './startup';
+
+/** Every benchmark, in the order they run. `npm run bench -- <name>` runs those whose name contains it. */
+export const scenarios: Scenario[] = [startup];
