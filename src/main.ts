@@ -5,7 +5,8 @@ import { api } from '@/api';
 import { useRootStore, setStorePinia } from '@/store';
 import { registerControls, controlKitPlugin } from '@/runtime/controlKit';
 import { installGlobalMixins } from '@/utils/mixins';
-import { startHistory } from '@/runtime/history';
+import { listenBackButton, startHistory } from '@/runtime/history';
+import { backButton } from '@/platform/backButton';
 import { installPlatform } from '@/platform/install';
 import '@/styles/base.css';
 
@@ -28,6 +29,7 @@ app.use(controlKitPlugin);
 installGlobalMixins(app, store);
 // 5. the app object, then the entry page (or the page the address names)
 app.mount('#app');
+listenBackButton(backButton);
 void startHistory().then(() => {
   // The launch screen stays until the first page has rendered.
   requestAnimationFrame(() => {

@@ -104,3 +104,12 @@ export async function startHistory(): Promise<void> {
   if (!opened && target !== entryPage) await reLaunch(entryPage, { history: 'none' });
   write('replace');
 }
+
+/** The phone's back key goes back one page; on the entry page it leaves the app. */
+export function listenBackButton(port: { listen(h: () => void): void; exitApp(): void }): void {
+  port.listen(() => {
+    const top = topPage();
+    if (pageStack().length > 1) void navigateBack();
+    else if (top && findPage(top.route)?.isQuit) port.exitApp();
+  });
+}
