@@ -32,6 +32,11 @@ test.describe('start-up and the page stack', () => {
     await expect.poll(() => app.topRoute()).toBe('/pages/home/home');
     await expect(page.locator('.k-page')).toHaveCount(1);
     expect(new URL(page.url()).hash).toBe('#/pages/home/home');
+    // At the bottom of the stack the browser's back does nothing.
+    await page.goBack();
+    await page.waitForTimeout(100);
+    expect(await app.topRoute()).toBe('/pages/home/home');
+    expect(new URL(page.url()).hash).toBe('#/pages/home/home');
   });
 
   test('a loaded address opens that page as the only page; an unknown route opens the entry page', async ({ app, page }) => {

@@ -53,8 +53,8 @@ function onPop(event: PopStateEvent) {
     return;
   }
   if (!s) return; // an outside hash change: handled by onHashChange
-  if (s.session !== session) {
-    // An entry of an earlier launch: stay where we are.
+  if (s.session !== session || s.depth === 0) {
+    // Below the bottom page (the guard entry) or an entry of an earlier launch: stay where we are.
     write('push');
     return;
   }
@@ -102,7 +102,9 @@ export async function startHistory(): Promise<void> {
   }
   const opened = await reLaunch(target, { history: 'none' });
   if (!opened && target !== entryPage) await reLaunch(entryPage, { history: 'none' });
-  write('replace');
+  // A guard entry under the bottom page: the browser's back there does nothing.
+  history.replaceState({ kelvara: { session, depth: 0 } }, '', hashUrl());
+  write('push');
 }
 
 /** The phone's back key goes back one page; on the entry page it leaves the app. */
