@@ -38,6 +38,7 @@ export interface AppHandle {
 
 export const test = base.extend<{ server: ServerHandle; app: AppHandle }, { standIn: StandIn; origin: string }>({
   standIn: [
+    // eslint-disable-next-line no-empty-pattern -- the test runner needs a destructured first argument
     async ({}, use) => {
       const standIn = await createServer({ staticDir: resolve(process.env.E2E_DIST ?? 'dist') });
       await standIn.listen(0);
