@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       testTimeout: 15000,
+      // Vant's components import their styles; let Vite handle them instead of Node.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 );

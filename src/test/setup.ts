@@ -5,10 +5,11 @@ import { http } from '@/platform/http';
 import { upload } from '@/platform/upload';
 import { feedback, feedbackState } from '@/platform/feedback';
 import { systemInfo } from '@/platform/systemInfo';
+import { imagePicker } from '@/platform/imagePicker';
 
 afterEach(() => {
   resetStack();
-  for (const port of [storage, http, upload, feedback, systemInfo]) port.$reset();
+  for (const port of [storage, http, upload, feedback, systemInfo, imagePicker]) port.$reset();
   feedbackState.toast = null;
   feedbackState.loading = null;
   feedbackState.modals.splice(0);

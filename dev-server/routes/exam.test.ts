@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
+import { createServer, type StandIn } from '../server';
+import { sampleLogins } from '../data/users';
+import { examBank, optionMap } from '../examBank';
+
+let server: StandIn;
+beforeAll(async () => {
+  server = await createServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.db.reset());
+
+const member = sampleLogins.member.token;
+const basic = sampleLogins.basic.token;
+
+async function call(path: string, body: unknown = {}, token = member) {
+  const res = await server.app.inject({ method: 'POST', url: path, headers: { 'access-token': token }, payload: body as object });
+  return res.json() as { code: number; msg: string; data: Record<string, unknown> };
+}
+
+type Q = { id: number; type: number; answer: Record<string, string>; cate_level_1: string; cate_level_2: string };
+
+describe('question bank', () => {
+  it('serves the topics and chapters with types 1 to 5 and option maps in their order', async () => {
+    for (const type of ['准新车', '机动车静态检测', '新能源二手车价值评估']) {
+      const list = (await call('/api/index/questionList', { type })).data.list as Q[];
+      expect(new Set(list.map((q) => q.type))).toEqual(new Set([1, 2, 3, 4, 5]));
+      expect(list[0].cate_level_2).toBe(type);
+      const choice = list.find((q) => q.type === 2)!;
+      expect(Object.keys(choice.answer).slice(0, 4)).toEqual(['答案1', '答案1是否正确', '答案2', '答案2是否正确']);
+    }
+    expect((await call('/api/index/questionList', { type: '没有的类别' })).data.list).toEqual([]);
+    expect((await call('/api/index/questionList', { type: '准新车' }, '')).msg).toBe('请先登录');
+  });
+
+  it('serves exam-room papers by paper id, with types 6 to 9', async () => {
+    const list = (await call('/api/index/examquestionList', { id: 1, exam_id: 0 })).data.list as Q[];
+    expect(list.map((q) => q.type)).toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 6, 7, 8, 9]));
+    expect((await call('/api/index/examquestionList', { id: '999' })).data.list).toEqual([]);
+  });
+
+  it('other areas add categories that keep their key order, and read papers', () => {
+    const bank = examBank(server.db);
+    const [q] = bank.addCategory({
+      name: '全款车业务',
+      cate_level_1: '实战',
+      questions: [{ type: 2, question: '颜色', answer: { 答案2: '红', 答案2是否正确: '是', 答案1: '白', 答案1是否正确: '是' }, cate_level_3: '车辆信息' }],
+    });
+    expect(Object.keys(bank.questionsOf('全款车业务')[0].answer)).toEqual(['答案2', '答案2是否正确', '答案1', '答案1是否正确']);
+    const paper = bank.papers.add(2, { source: 'x', type: '全款车业务', answer: [{ id: q.id, right_answer: ['红', '答案1'], images: [] }] });
+    expect(paper.result_answer[0].is_right).toBe(1);
+    expect(bank.papers.of(2).map((p) => p.id)).toEqual([paper.id]);
+    expect(bank.papers.of(1).some((p) => p.id === paper.id)).toBe(false);
+    expect(optionMap(['a', { text: 'b', right: true }])).toEqual({ 答案1: 'a', 答案1是否正确: '否', 答案2: 'b', 答案2是否正确: '是' });
+  });
+});
+
+describe('hand-in and review', () => {
+  async function questions(type: string) {
+    return (await call('/api/index/questionList', { type })).data.list as Q[];
+  }
+
+  it('keeps the paper for the caller, marks it against the flags and returns it by type or record id', async () => {
+    const list = await questions('练手车');
+    const single = list.find((q) => q.type === 1)!;
+    const multi = list.find((q) => q.type === 2)!;
+    const photo = list.find((q) => q.type === 5)!;
+    const answer = [
+      { id: single.id, right_answer: ['答案2'], images: [] },
+      { id: multi.id, right_answer: ['答案3', '答案1'], images: [] },
+      { id: photo.id, right_answer: [], images: ['http://x/p.png', 'javascript:alert(1)'] },
+    ];
+    const res = await call('/api/index/submitAnswer2', { type: '练手车', test_type: 2, answer: JSON.stringify(answer), is_ok: 0 }, basic);
+    expect(res.code).toBe(1);
+    const saved = (await call('/api/index/resultAnswer', { type: '练手车' }, basic)).data;
+    expect((saved.answer as { images: string[] }[])[2].images).toEqual(['http://x/p.png']);
+    expect((saved.result_answer as { is_right: number }[]).map((r) => r.is_right)).toEqual([1, 0, 1]);
+    const byId = (await call('/api/index/resultAnswer', { type: '', id: res.data.id }, basic)).data;
+    expect(byId).toEqual(saved);
+    // Another user sees neither.
+    expect((await call('/api/index/resultAnswer', { type: '练手车' })).data).toEqual({ answer: [], result_answer: [] });
+    expect((await call('/api/index/resultAnswer', { type: '', id: res.data.id })).data).toEqual({ answer: [], result_answer: [] });
+  });
+
+  it('the latest paper of the type wins; the member has a sample paper of 准新车', async () => {
+    const first = (await call('/api/index/resultAnswer', { type: '准新车' })).data.answer as unknown[];
+    expect(first.length).toBeGreaterThan(0);
+    await call('/api/index/submitAnswer2', { type: '准新车', answer: '[]', is_ok: 1 });
+    expect((await call('/api/index/resultAnswer', { type: '准新车' })).data.answer).toEqual([]);
+  });
+
+  it.each([
+    [{ answer: '[]' }, '缺少试卷类型'],
+    [{ type: '准新车', answer: '{"a":1}' }, '答案格式不正确'],
+    [{ type: '准新车', answer: 'not json' }, '答案格式不正确'],
+    [{ type: '准新车', answer: '[]', id: 12345 }, '试卷不存在'],
+  ])('refuses %j', async (body, msg) => {
+    expect(await call('/api/index/submitAnswer2', body)).toMatchObject({ code: 500, msg });
+  });
+
+  it('a hand-in with the id of one of the caller\'s papers replaces it; another user\'s paper is refused', async () => {
+    const { id } = (await call('/api/index/submitAnswer2', { type: '车险业务', answer: '[]' })).data;
+    const again = await call('/api/index/submitAnswer2', { id, type: '车险业务', answer: '[{"id":1,"right_answer":["x"]}]' });
+    expect(again.data.id).toBe(id);
+    expect(examBank(server.db).papers.of(1, (p) => p.type === '车险业务')).toHaveLength(1);
+    expect((await call('/api/index/submitAnswer2', { id, type: '车险业务', answer: '[]' }, basic)).code).toBe(500);
+  });
+});
