@@ -50,7 +50,7 @@ describe('question bank', () => {
     expect(Object.keys(bank.questionsOf('全款车业务')[0].answer)).toEqual(['答案2', '答案2是否正确', '答案1', '答案1是否正确']);
     const paper = bank.papers.add(2, { source: 'x', type: '全款车业务', answer: [{ id: q.id, right_answer: ['红', '答案1'], images: [] }] });
     expect(paper.result_answer[0].is_right).toBe(1);
-    expect(bank.papers.of(2).map((p) => p.id)).toEqual([paper.id]);
+    expect(bank.papers.of(2).filter((p) => p.type === '全款车业务' && p.source === 'x').map((p) => p.id)).toEqual([paper.id]);
     expect(bank.papers.of(1).some((p) => p.id === paper.id)).toBe(false);
     expect(optionMap(['a', { text: 'b', right: true }])).toEqual({ 答案1: 'a', 答案1是否正确: '否', 答案2: 'b', 答案2是否正确: '是' });
   });
@@ -100,10 +100,11 @@ describe('hand-in and review', () => {
   });
 
   it('a hand-in with the id of one of the caller\'s papers replaces it; another user\'s paper is refused', async () => {
+    const before = examBank(server.db).papers.of(1, (p) => p.type === '车险业务').length;
     const { id } = (await call('/api/index/submitAnswer2', { type: '车险业务', answer: '[]' })).data;
     const again = await call('/api/index/submitAnswer2', { id, type: '车险业务', answer: '[{"id":1,"right_answer":["x"]}]' });
     expect(again.data.id).toBe(id);
-    expect(examBank(server.db).papers.of(1, (p) => p.type === '车险业务')).toHaveLength(1);
+    expect(examBank(server.db).papers.of(1, (p) => p.type === '车险业务')).toHaveLength(before + 1);
     expect((await call('/api/index/submitAnswer2', { id, type: '车险业务', answer: '[]' }, basic)).code).toBe(500);
   });
 });

@@ -33,6 +33,10 @@ export const settings = {
   get simulate(): boolean {
     return read('VITE_SIMULATE', env.VITE_API_BASE ? 'false' : 'true') === 'true';
   },
+  /** The avatar a registration starts with: an address the server can keep and every client can show. */
+  get defaultAvatar(): string {
+    return read('VITE_DEFAULT_AVATAR', `${this.apiBase}/static/img/my/default-avatar.png`);
+  },
   wechatAppId: read('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
   servicePhone: read('VITE_SERVICE_PHONE', '400-826-1255'),
   /** The WeChat id is the service phone number. */

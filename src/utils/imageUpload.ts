@@ -2,7 +2,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { upload } from '@/platform/upload';
 import { networkTimeout } from '@/pages.config';
 import { BASE_URL } from '@/api/request';
-import { asRecord, asText } from './guards';
+import { asRecord, httpUrl } from './guards';
 
 export const UPLOAD_PATH = '/api/common/uploadImage';
 
@@ -15,10 +15,13 @@ export interface ImageUploadPlace {
   onSettled?(): void;
 }
 
-/** The stored address of an upload reply's text: data.oss_url, whatever the code; "" when absent. */
+/**
+ * The stored address of an upload reply's text: data.oss_url, whatever the code. "" when absent,
+ * when the text is not JSON, or when the address is not http(s) (it becomes an image source).
+ */
 export function ossUrlOf(text: string): string {
   try {
-    return asText(asRecord(asRecord(JSON.parse(text) as unknown).data).oss_url);
+    return httpUrl(asRecord(asRecord(JSON.parse(text) as unknown).data).oss_url);
   } catch {
     return '';
   }
