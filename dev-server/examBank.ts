@@ -107,7 +107,7 @@ export interface HandInInput {
 
 const categorySeeds: CategorySeed[] = [];
 const paperSeeds: ExamPaperSeed[] = [];
-const paperRecordSeeds: ((bank: ExamBank) => void)[] = [];
+const paperRecordSeeds: ((bank: ExamBank, db: Db) => void)[] = [];
 
 /** Categories every server made from now on holds. */
 export function addCategorySeeds(seeds: CategorySeed[]): void {
@@ -119,8 +119,8 @@ export function addExamPaperSeeds(seeds: ExamPaperSeed[]): void {
   paperSeeds.push(...seeds);
 }
 
-/** Sample handed-in papers put in place whenever the bank is made. */
-export function addSamplePapers(seed: (bank: ExamBank) => void): void {
+/** Sample handed-in papers put in place whenever the bank is made (with the server's db, for its addresses and clock). */
+export function addSamplePapers(seed: (bank: ExamBank, db: Db) => void): void {
   paperRecordSeeds.push(seed);
 }
 
@@ -181,7 +181,7 @@ export class ExamBank {
     this.papers = new PaperStore(db, this);
     for (const seed of categorySeeds) this.addCategory(seed);
     for (const seed of paperSeeds) this.addExamPaper(seed);
-    for (const seed of paperRecordSeeds) seed(this);
+    for (const seed of paperRecordSeeds) seed(this, db);
   }
 
   private makeQuestion(seed: QuestionSeed, cate1: string, cate2: string): BankQuestion {

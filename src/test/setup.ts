@@ -6,10 +6,13 @@ import { upload } from '@/platform/upload';
 import { feedback, feedbackState } from '@/platform/feedback';
 import { systemInfo } from '@/platform/systemInfo';
 import { imagePicker } from '@/platform/imagePicker';
+import { imagePreview } from '@/platform/imagePreview';
+import { bluetooth } from '@/platform/bluetooth';
+import { permissions } from '@/platform/permissions';
 
 afterEach(() => {
   resetStack();
-  for (const port of [storage, http, upload, feedback, systemInfo, imagePicker]) port.$reset();
+  for (const port of [storage, http, upload, feedback, systemInfo, imagePicker, imagePreview, bluetooth, permissions]) port.$reset();
   feedbackState.toast = null;
   feedbackState.loading = null;
   feedbackState.modals.splice(0);

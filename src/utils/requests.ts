@@ -1,0 +1,51 @@
+import { feedback } from '@/platform/feedback';
+
+/**
+ * Request bookkeeping for pages whose requests can overlap or be tapped twice.
+ */
+
+/** Hands out tickets; only the newest ticket is current, so an older reply can be dropped. */
+export function latestOnly() {
+  let seq = 0;
+  return {
+    /** A ticket for a request about to be sent. */
+    next(): number {
+      return ++seq;
+    },
+    isLatest(ticket: number): boolean {
+      return ticket === seq;
+    },
+    /**
+     * Sends a request and applies its reply only while no newer one has been sent. With a loading
+     * title the indicator shows until the newest request ends, however it ends.
+     */
+    async run<T>(send: () => Promise<T>, apply: (reply: T) => void, loading?: string): Promise<void> {
+      const ticket = ++seq;
+      if (loading !== undefined) feedback.showLoading({ title: loading });
+      try {
+        const reply = await send();
+        if (ticket === seq) apply(reply);
+      } finally {
+        if (loading !== undefined && ticket === seq) feedback.hideLoading();
+      }
+    },
+  };
+}
+
+/**
+ * Wraps an action so that taps while it runs do nothing. Resolves with the action's result, or
+ * undefined for a tap that was ignored.
+ */
+export function oneAtATime<A extends unknown[], R>(action: (...args: A) => Promise<R>) {
+  let running = false;
+  const run = async (...args: A): Promise<R | undefined> => {
+    if (running) return undefined;
+    running = true;
+    try {
+      return await action(...args);
+    } finally {
+      running = false;
+    }
+  };
+  return Object.assign(run, { busy: () => running });
+}
