@@ -16,9 +16,15 @@ export function installPlatform(): void {
     permissions.$set(nativePermissions);
   }
   if (settings.simulate) {
-    // The simulated gauge loads at once, so the browser can drive it (window.__kelvaraSim.gauge) from the start.
+    // The simulated gauge loads once the first page is up (or at its first use, whichever comes
+    // first), so the browser can drive it (window.__kelvaraSim.gauge) without slowing the start.
     const simulated = lazyBluetooth(() => import('./bluetoothSim').then((m) => m.attachSimulatedGauge()));
     bluetooth.$set(simulated);
-    void simulated.ready();
+    whenIdle(() => void simulated.ready());
   }
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 300);
 }
