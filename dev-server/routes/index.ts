@@ -1,6 +1,7 @@
 import type { Registry } from '../registry';
 import account from './account';
 import exam from './exam';
+import examRooms from './examRooms';
 import store from './store';
 import content from './content';
 
@@ -8,6 +9,7 @@ import content from './content';
 export function registerAreas(registry: Registry): void {
   account(registry);
   exam(registry);
+  examRooms(registry);
   store(registry);
   content(registry);
 }
