@@ -1,26 +1,12 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { test, expect, type AppHandle } from './fixtures';
+import { FRAMES, sim } from './gaugeSim';
 
 /**
  * The paint-thickness gauge on the full-payment report form, driven through the simulated gauge
  * (window.__kelvaraSim.gauge) of builds for the stand-in server.
  */
 const FORM = '/pages/my/exam/carFinacialExam/index2';
-const formBuilt = existsSync(resolve('src/pages/my/exam/carFinacialExam/index2.vue'));
-
-/** Frames: iron 98.7, aluminium 45, substrate code 4 with 25, non-metal. */
-const IRON_987 = '0000000000000000db03000001';
-const ALU_45 = '0000000000000000c201000002';
-const CODE4_25 = '0000000000000000fa00000004';
-const NON_METAL = '00000000000000000400008001';
-
-type Sim = NonNullable<NonNullable<Window['__kelvaraSim']>['gauge']>;
-
-async function sim<K extends 'emit' | 'disconnect' | 'setAvailable'>(app: AppHandle, method: K, arg?: Parameters<Sim[K]>[0]) {
-  await app.page.waitForFunction(() => !!window.__kelvaraSim?.gauge);
-  return app.page.evaluate(([m, a]) => (window.__kelvaraSim!.gauge![m] as (x?: unknown) => unknown)(a), [method, arg] as const);
-}
+const { iron987: IRON_987, alu45: ALU_45, code4of25: CODE4_25, nonMetal: NON_METAL } = FRAMES;
 
 /** Opens the form on top of the home page, starts it and shows the gauge tab. */
 async function openGaugeTab(app: AppHandle) {
@@ -40,8 +26,6 @@ function readingsOf(app: AppHandle, n: number) {
 }
 
 test.describe('paint-thickness gauge', () => {
-  test.skip(!formBuilt, 'the full-payment report form is not built yet');
-
   test('an empty SN asks for it; the gauge questions show only once connected', async ({ app }) => {
     await openGaugeTab(app);
     await app.top().getByRole('button', { name: '搜索漆膜仪' }).click();

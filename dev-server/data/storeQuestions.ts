@@ -1,9 +1,10 @@
 import type { CategorySeed, OptionSeed, QuestionSeed } from '../examBank';
 
 /**
- * The questions behind the sample reports of the three store tasks, kept in the question bank
- * under categories of their own so that the tasks' own question lists stay as they are. Sections
- * are the tabs of the report form (`cate_level_3`), groups the headings inside a tab (`cate_level_4`).
+ * The question lists of the three store tasks, kept in the question bank under the task texts: the
+ * report forms fill them in, and the sample reports of the stores answer the same questions.
+ * Sections are the tabs of the report form (`cate_level_3`), groups the headings inside a tab
+ * (`cate_level_4`).
  */
 
 export type AnswerKind = 'text' | 'one' | 'many' | 'photo' | 'gauge';
@@ -278,9 +279,9 @@ export const sampleBanks: Record<string, SampleQuestion[]> = {
   智能新能源汽车报告: newEnergyQuestions,
 };
 
-/** The bank categories of the sample reports: "<task>（样例报告）". */
+/** The bank categories of the store tasks, named by the task text the forms send as `type`. */
 export const sampleCategories: CategorySeed[] = Object.entries(sampleBanks).map(([task, questions]) => ({
-  name: `${task}（样例报告）`,
+  name: task,
   cate_level_1: '车商业务',
   cate_level_2: task,
   questions: questions.map(({ kind: _k, ...seed }) => {

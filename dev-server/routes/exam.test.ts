@@ -34,6 +34,23 @@ describe('question bank', () => {
     expect((await call('/api/index/questionList', { type: '准新车' }, '')).msg).toBe('请先登录');
   });
 
+  it('serves the store tasks from their banks: tabs, groups, photo questions and the gauge body parts', async () => {
+    type T = Q & { cate_level_3: string; cate_level_4: string; question: string };
+    const full = (await call('/api/index/questionList', { type: '全款车业务' })).data.list as T[];
+    const tabs = [...new Set(full.map((q) => q.cate_level_3))];
+    expect(tabs).toEqual(['基本信息', '静态评估', '动态检测', '拍照上传', '漆膜仪检测']);
+    const gauge = full.filter((q) => q.type === 66);
+    expect(gauge.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(gauge.map((q) => `${q.cate_level_3}/${q.cate_level_4}`))).toEqual(new Set(['漆膜仪检测/漆膜仪检测']));
+    expect(full.some((q) => q.type === 5)).toBe(true);
+    for (const type of ['分期车业务', '智能新能源汽车报告']) {
+      const list = (await call('/api/index/questionList', { type })).data.list as T[];
+      expect(new Set(list.map((q) => q.cate_level_3)).size).toBeGreaterThan(1);
+      expect(list.some((q) => q.type === 5)).toBe(true);
+      expect(list.some((q) => q.type === 66)).toBe(false);
+    }
+  });
+
   it('serves exam-room papers by paper id, with types 6 to 9', async () => {
     const list = (await call('/api/index/examquestionList', { id: 1, exam_id: 0 })).data.list as Q[];
     expect(list.map((q) => q.type)).toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 6, 7, 8, 9]));
@@ -43,14 +60,14 @@ describe('question bank', () => {
   it('other areas add categories that keep their key order, and read papers', () => {
     const bank = examBank(server.db);
     const [q] = bank.addCategory({
-      name: '全款车业务',
+      name: '实战样例',
       cate_level_1: '实战',
       questions: [{ type: 2, question: '颜色', answer: { 答案2: '红', 答案2是否正确: '是', 答案1: '白', 答案1是否正确: '是' }, cate_level_3: '车辆信息' }],
     });
-    expect(Object.keys(bank.questionsOf('全款车业务')[0].answer)).toEqual(['答案2', '答案2是否正确', '答案1', '答案1是否正确']);
-    const paper = bank.papers.add(2, { source: 'x', type: '全款车业务', answer: [{ id: q.id, right_answer: ['红', '答案1'], images: [] }] });
+    expect(Object.keys(bank.questionsOf('实战样例')[0].answer)).toEqual(['答案2', '答案2是否正确', '答案1', '答案1是否正确']);
+    const paper = bank.papers.add(2, { source: 'x', type: '实战样例', answer: [{ id: q.id, right_answer: ['红', '答案1'], images: [] }] });
     expect(paper.result_answer[0].is_right).toBe(1);
-    expect(bank.papers.of(2).filter((p) => p.type === '全款车业务' && p.source === 'x').map((p) => p.id)).toEqual([paper.id]);
+    expect(bank.papers.of(2).filter((p) => p.type === '实战样例' && p.source === 'x').map((p) => p.id)).toEqual([paper.id]);
     expect(bank.papers.of(1).some((p) => p.id === paper.id)).toBe(false);
     expect(optionMap(['a', { text: 'b', right: true }])).toEqual({ 答案1: 'a', 答案1是否正确: '否', 答案2: 'b', 答案2是否正确: '是' });
   });
@@ -81,6 +98,30 @@ describe('hand-in and review', () => {
     // Another user sees neither.
     expect((await call('/api/index/resultAnswer', { type: '练手车' })).data).toEqual({ answer: [], result_answer: [] });
     expect((await call('/api/index/resultAnswer', { type: '', id: res.data.id })).data).toEqual({ answer: [], result_answer: [] });
+  });
+
+  it('testPaperDetail returns one of the caller\'s papers by id for its review and edit; an edit hand-in replaces it', async () => {
+    const list = await questions('全款车业务');
+    const gauge = list.find((q) => q.type === 66)!;
+    const photo = list.find((q) => q.type === 5)!;
+    const answer = [
+      { id: gauge.id, right_answer: ['铁98.7', '铝45'], images: [] },
+      { id: photo.id, right_answer: [], images: ['http://x/car.png'] },
+    ];
+    const { id } = (await call('/api/index/submitAnswer2', { type: '全款车业务', test_type: 3, answer: JSON.stringify(answer), is_ok: 0 }, basic)).data;
+    const detail = (await call('/api/index/testPaperDetail', { test_id: id }, basic)).data;
+    expect(detail.result_answer).toMatchObject([
+      { id: gauge.id, right_answer: ['铁98.7', '铝45'], images: [] },
+      { id: photo.id, right_answer: [], images: ['http://x/car.png'] },
+    ]);
+    expect(await call('/api/index/testPaperDetail', { test_id: id })).toMatchObject({ code: 500, msg: '试卷不存在' });
+    expect(await call('/api/index/testPaperDetail', { test_id: 'x' }, basic)).toMatchObject({ code: 500 });
+
+    const count = examBank(server.db).papers.of(2).length;
+    const edited = [{ id: gauge.id, right_answer: ['铁100'], images: [] }];
+    await call('/api/index/submitAnswer2', { id: String(id), type: '全款车业务', test_type: 3, answer: JSON.stringify(edited), is_ok: 1 }, basic);
+    expect(examBank(server.db).papers.of(2)).toHaveLength(count);
+    expect(((await call('/api/index/testPaperDetail', { test_id: id }, basic)).data.result_answer as unknown[])).toMatchObject([{ id: gauge.id, right_answer: ['铁100'] }]);
   });
 
   it('the latest paper of the type wins; the member has a sample paper of 准新车', async () => {

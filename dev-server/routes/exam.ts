@@ -59,6 +59,13 @@ export default function register(registry: Registry): void {
     return ok({ id: papers.add(user.id, input).id }, '提交成功');
   });
 
+  // One of the caller's papers by id, for its review and its edit form.
+  registry.handle('/api/index/testPaperDetail', true, ({ body, user, db }) => {
+    const paper = examBank(db).papers.byId(user.id, asInt(body.test_id, -1));
+    if (!paper) return refuse('试卷不存在');
+    return ok({ id: paper.id, type: paper.type, ...answersOf(paper) });
+  });
+
   // The caller's paper by record id, else the caller's latest paper of the type.
   registry.handle('/api/index/resultAnswer', true, ({ body, user, db }) => {
     const papers = examBank(db).papers;
