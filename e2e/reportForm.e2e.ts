@@ -278,3 +278,68 @@ test.describe('the instalment report', () => {
     expect(byId.get(term.id)!.right_answer).toEqual(['答案2']);
   });
 });
+
+test.describe('edges of the form', () => {
+  test('an unfinished paper says so until every question holds an answer or a photo; a null tab has an empty title', async ({ app, server }) => {
+    server.script('/api/index/questionList', {
+      body: {
+        code: 1,
+        msg: '',
+        data: {
+          list: [
+            { id: 501, type: 3, question: '车主姓名', cate_level_3: null, cate_level_4: '信息', answer: {} },
+            { id: 502, type: 5, question: '行驶证', cate_level_3: '证件', cate_level_4: '照片', answer: {} },
+          ],
+        },
+      },
+    });
+    await openOnTop(app, `${BASE}/index2?type=全款车业务`);
+    const top = app.top();
+    await begin(app);
+    await expect(top.getByRole('tab')).toHaveText(['null', '证件']);
+    await expect(top.locator('[data-testid="sheet-title"]')).toHaveText('');
+    await top.locator('textarea').fill('李四');
+    await handInButton(app).click();
+    await expect(dialog(app).locator('[data-testid="dialog-content"]')).toHaveText('您未完成考试，确定要交卷吗？');
+    await dialog(app).getByRole('button', { name: '取消' }).click();
+    await expect(dialog(app)).toHaveCount(0);
+
+    await tab(app, '证件').click();
+    await app.pickImage(top.locator('[data-testid="photo-add"]'));
+    await expect(top.locator('[data-testid="photo-tile"]')).toHaveCount(1);
+    await handInButton(app).click();
+    await expect(dialog(app).locator('[data-testid="dialog-content"]')).toHaveText('确定要交卷吗？');
+    await dialog(app).getByRole('button', { name: '确定' }).click();
+    await expect(app.toast()).toContainText('提交完成');
+    const [req] = server.requests(SUBMIT);
+    expect(req.body.is_ok).toBe(1);
+    expect(answerOf(req.body).map((e) => [e.id, e.right_answer, e.images.length])).toEqual([
+      [501, ['李四'], 0],
+      [502, [], 1],
+    ]);
+  });
+
+  test('without an id the saved answers of the task are asked for by its text', async ({ app, server }) => {
+    const name = find(bankOf(server, '分期车业务'), '产品名称');
+    await app.open(`${BASE}/index?check=true&type=分期车业务`);
+    await expect(card(app, name).locator('textarea')).toHaveValue('安心购36期低首付贷');
+    expect(server.requests('/api/index/resultAnswer')[0].body).toEqual({ type: '分期车业务' });
+  });
+
+  test('a broken question list leaves the form without tabs and hands in nothing; a refused paper detail loads no questions', async ({ app, server }) => {
+    server.script('/api/index/questionList', { body: { code: 1, msg: '', data: { list: 'nope' } } });
+    await openOnTop(app, `${BASE}/index?type=分期车业务`);
+    await begin(app);
+    await expect(app.top().locator('.app-exam-footer')).toHaveCount(1);
+    await handInButton(app).click();
+    await expect(dialog(app)).toHaveCount(0);
+    await expect(app.top().getByRole('tab')).toHaveCount(0);
+    expect(server.requests(SUBMIT)).toHaveLength(0);
+
+    server.clearRequests();
+    await app.open(`${BASE}/index_edit?check=true&type=全款车业务&id=99999`);
+    await expect.poll(() => server.requests('/api/index/testPaperDetail').length).toBe(1);
+    await expect(app.top().getByRole('tab')).toHaveCount(0);
+    expect(server.requests('/api/index/questionList')).toHaveLength(0);
+  });
+});

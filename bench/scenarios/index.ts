@@ -1,5 +1,6 @@
 import type { Scenario } from '../lib';
 import { startup } from './startup';
+import { gauge } from './gauge';
 
 /** Every benchmark, in the order they run. `npm run bench -- <name>` runs those whose name contains it. */
-export const scenarios: Scenario[] = [startup];
+export const scenarios: Scenario[] = [startup, gauge];
