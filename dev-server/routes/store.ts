@@ -305,7 +305,8 @@ export default function register(registry: Registry): void {
   registry.handle('/api/index/testPaperDetail2', false, ({ db, body, maybeUser }) => {
     const paper = storePapers.find(db, asInt(body.test_id, NaN));
     if (!paper) return refuse('报告不存在');
-    const published = storeState(db).listings.some((l) => l.test_id === paper.id && shown(l));
+    // A listing its owner hid stays published: car video reports of it still open its report.
+    const published = storeState(db).listings.some((l) => l.test_id === paper.id && l.status === 1);
     if (!published && maybeUser?.id !== paper.user_id) return refuse('该报告未发布');
     return ok(buildReport(storePapers.questionsOf(db, paper), paper));
   });

@@ -53,6 +53,18 @@ export function daanList(item: ReportItem | undefined): string[] {
   return one ? [one] : [];
 }
 
+/**
+ * The chosen options of a choice item: each key of `daan2.right_answer`, in the order chosen, as the
+ * text `answer` holds under it; an entry that is no key of the map shows as it stands.
+ */
+export function chosenOptions(item: ReportItem | undefined): string[] {
+  const options = asRecord(item?.answer);
+  return asList(asRecord(item?.daan2).right_answer)
+    .map((key) => asText(key))
+    .filter(Boolean)
+    .map((key) => (typeof options[key] === 'string' ? (options[key] as string) : key));
+}
+
 export function labelOf(item: ReportItem | undefined): string {
   return asText(item?.question);
 }
