@@ -1,51 +1,11 @@
-import { test, expect, type AppHandle, type ServerHandle } from './fixtures';
-import { examBank, type BankQuestion } from '../dev-server/examBank';
+import { test, expect, type ServerHandle } from './fixtures';
+import { examBank } from '../dev-server/examBank';
 import { FRAMES, sim } from './gaugeSim';
+import { answersOf, openAbove } from './paperPages';
+import { bankOf, begin, card, dialog, find, handInButton, tab, tabOrder } from './reportFormPage';
 
 const SUBMIT = '/api/index/submitAnswer2';
 const BASE = '/pages/my/exam/carFinacialExam';
-
-type Entry = { id: number; right_answer: string[]; images: string[] };
-
-/** Opens the home page, then the form on top of it (so that going back has somewhere to go). */
-async function openOnTop(app: AppHandle, route: string) {
-  await app.open();
-  await app.page.evaluate((r) => {
-    location.hash = '#' + r;
-  }, route);
-  await expect.poll(() => app.topRoute()).toBe(route.split('?')[0]);
-}
-
-function bankOf(server: ServerHandle, type: string): BankQuestion[] {
-  return examBank(server.standIn.db).questionsOf(type);
-}
-
-function find(list: BankQuestion[], question: string, section?: string): BankQuestion {
-  const q = list.find((x) => x.question === question && (section === undefined || x.cate_level_3 === section));
-  if (!q) throw new Error(`no question ${question}`);
-  return q;
-}
-
-/** The question ids as the form hands them in: tabs in order of first appearance, questions in tab order. */
-function tabOrder(list: BankQuestion[]): number[] {
-  const tabs = new Map<string, number[]>();
-  for (const q of list) tabs.set(q.cate_level_3, [...(tabs.get(q.cate_level_3) ?? []), q.id]);
-  return [...tabs.values()].flat();
-}
-
-const card = (app: AppHandle, q: BankQuestion) => app.top().locator(`[data-testid="exam-question"][data-id="${q.id}"]`);
-const tab = (app: AppHandle, name: string) => app.top().getByRole('tab', { name, exact: true });
-const handInButton = (app: AppHandle) => app.top().locator('.app-exam-footer__action');
-const dialog = (app: AppHandle) => app.top().locator('.submit-modal');
-
-async function begin(app: AppHandle) {
-  await app.top().locator('.begin-modal').getByRole('button', { name: '开始考试' }).click();
-  await expect(app.top().locator('.begin-modal')).toHaveCount(0);
-}
-
-function answerOf(body: Record<string, unknown>): Entry[] {
-  return JSON.parse(body.answer as string) as Entry[];
-}
 
 test.beforeEach(async ({ app }) => {
   await app.seedLogin('member');
@@ -60,7 +20,7 @@ test('the full-payment report: choices, texts, photos and gauge readings in seve
   const front = find(list, '正前全景');
   const [part1, part2] = list.filter((q) => q.type === 66);
 
-  await openOnTop(app, `${BASE}/index2?type=全款车业务`);
+  await openAbove(app, `${BASE}/index2?type=全款车业务`);
   const top = app.top();
   await expect(top.getByRole('tab')).toHaveText(['基本信息', '静态评估', '动态检测', '拍照上传', '漆膜仪检测']);
   await expect(top.locator('[data-testid="sheet-title"]')).toHaveText('基本信息');
@@ -110,7 +70,7 @@ test('the full-payment report: choices, texts, photos and gauge readings in seve
   const [req] = server.requests(SUBMIT);
   expect(Object.keys(req.body)).toEqual(['type', 'test_type', 'answer', 'is_ok']);
   expect(req.body).toMatchObject({ type: '全款车业务', test_type: 3, is_ok: 0 });
-  const answer = answerOf(req.body);
+  const answer = answersOf(req.body);
   expect(answer.map((e) => e.id)).toEqual(tabOrder(list));
   const byId = new Map(answer.map((e) => [e.id, e]));
   expect(byId.get(brand.id)).toEqual({ id: brand.id, right_answer: ['大众 朗逸'], images: [] });
@@ -118,7 +78,7 @@ test('the full-payment report: choices, texts, photos and gauge readings in seve
   expect(byId.get(noise.id)!.right_answer).toEqual(['发动机', '底盘']);
   expect(byId.get(roadTest.id)!.right_answer).toEqual(['试驾15公里无异常']);
   expect(byId.get(front.id)!.images).toHaveLength(2);
-  expect(byId.get(front.id)!.images[0]).toMatch(new RegExp(`^${server.origin}/uploads/`));
+  expect(byId.get(front.id)!.images?.[0]).toMatch(new RegExp(`^${server.origin}/uploads/`));
   expect(byId.get(part1.id)!.right_answer).toEqual(['铁98.7']);
   expect(byId.get(part2.id)!.right_answer).toEqual(['铝45', '0425']);
   // Questions of the tab never opened go along with empty answers.
@@ -194,7 +154,7 @@ test.describe('a saved full-payment report', () => {
     const { list, q, photo, paper } = seedPaper(server);
     const papers = () => examBank(server.standIn.db).papers.of(1, (p) => p.type === '全款车业务');
     const before = papers().length;
-    await openOnTop(app, `${BASE}/index_edit?check=true&type=全款车业务&id=${paper.id}`);
+    await openAbove(app, `${BASE}/index_edit?check=true&type=全款车业务&id=${paper.id}`);
     const top = app.top();
     await expect(card(app, q.brand).locator('textarea')).toHaveValue('丰田 卡罗拉');
     await expect(top.locator('.begin-modal')).toHaveCount(0);
@@ -215,7 +175,7 @@ test.describe('a saved full-payment report', () => {
     const [req] = server.requests(SUBMIT);
     expect(Object.keys(req.body)).toEqual(['id', 'type', 'test_type', 'answer', 'is_ok']);
     expect(req.body).toMatchObject({ id: String(paper.id), type: '全款车业务', test_type: 3, is_ok: 0 });
-    const answer = answerOf(req.body);
+    const answer = answersOf(req.body);
     expect(answer.map((e) => e.id)).toEqual(tabOrder(list));
     const byId = new Map(answer.map((e) => [e.id, e]));
     expect(byId.get(q.brand.id)!.right_answer).toEqual(['丰田 卡罗拉 双擎']);
@@ -234,7 +194,7 @@ test.describe('the instalment report', () => {
     const list = bankOf(server, '分期车业务');
     const principles = find(list, '产品设计应遵循的原则');
     const term = find(list, '贷款期限');
-    await openOnTop(app, `${BASE}/index?type=分期车业务`);
+    await openAbove(app, `${BASE}/index?type=分期车业务`);
     await begin(app);
     await expect(app.top().locator('[data-testid="sheet-title"]')).toHaveText('汽车金融产品');
     const rows = card(app, principles).locator('.radio-item');
@@ -256,7 +216,7 @@ test.describe('the instalment report', () => {
     await expect(app.toast()).toContainText('提交完成');
     await expect.poll(() => app.topRoute()).toBe('/pages/home/home');
     expect(server.requests(SUBMIT)).toHaveLength(2);
-    const byId = new Map(answerOf(server.requests(SUBMIT)[1].body).map((e) => [e.id, e]));
+    const byId = new Map(answersOf(server.requests(SUBMIT)[1].body).map((e) => [e.id, e]));
     expect(byId.get(principles.id)!.right_answer).toEqual(['答案3', '答案1']);
     expect(byId.get(term.id)!.right_answer).toEqual(['答案2']);
   });
@@ -265,7 +225,7 @@ test.describe('the instalment report', () => {
     const list = bankOf(server, '分期车业务');
     const principles = find(list, '产品设计应遵循的原则');
     const term = find(list, '贷款期限');
-    await openOnTop(app, `${BASE}/index2?type=分期车业务`);
+    await openAbove(app, `${BASE}/index2?type=分期车业务`);
     await begin(app);
     await card(app, principles).getByText('客户利益优先', { exact: true }).click();
     await card(app, principles).getByText('风险与收益相匹配', { exact: true }).click();
@@ -273,7 +233,7 @@ test.describe('the instalment report', () => {
     await handInButton(app).click();
     await dialog(app).getByRole('button', { name: '确定' }).click();
     await expect(app.toast()).toContainText('提交完成');
-    const byId = new Map(answerOf(server.requests(SUBMIT)[0].body).map((e) => [e.id, e]));
+    const byId = new Map(answersOf(server.requests(SUBMIT)[0].body).map((e) => [e.id, e]));
     expect(byId.get(principles.id)!.right_answer).toEqual(['客户利益优先', '风险与收益相匹配']);
     expect(byId.get(term.id)!.right_answer).toEqual(['答案2']);
   });
@@ -293,7 +253,7 @@ test.describe('edges of the form', () => {
         },
       },
     });
-    await openOnTop(app, `${BASE}/index2?type=全款车业务`);
+    await openAbove(app, `${BASE}/index2?type=全款车业务`);
     const top = app.top();
     await begin(app);
     await expect(top.getByRole('tab')).toHaveText(['null', '证件']);
@@ -313,7 +273,7 @@ test.describe('edges of the form', () => {
     await expect(app.toast()).toContainText('提交完成');
     const [req] = server.requests(SUBMIT);
     expect(req.body.is_ok).toBe(1);
-    expect(answerOf(req.body).map((e) => [e.id, e.right_answer, e.images.length])).toEqual([
+    expect(answersOf(req.body).map((e) => [e.id, e.right_answer, e.images?.length])).toEqual([
       [501, ['李四'], 0],
       [502, [], 1],
     ]);
@@ -328,7 +288,7 @@ test.describe('edges of the form', () => {
 
   test('a broken question list leaves the form without tabs and hands in nothing; a refused paper detail loads no questions', async ({ app, server }) => {
     server.script('/api/index/questionList', { body: { code: 1, msg: '', data: { list: 'nope' } } });
-    await openOnTop(app, `${BASE}/index?type=分期车业务`);
+    await openAbove(app, `${BASE}/index?type=分期车业务`);
     await begin(app);
     await expect(app.top().locator('.app-exam-footer')).toHaveCount(1);
     await handInButton(app).click();
