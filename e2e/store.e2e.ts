@@ -2,7 +2,7 @@ import { test, expect, type AppHandle, type ServerHandle } from './fixtures';
 import { examBank, type BankQuestion } from '../dev-server/examBank';
 import { FRAMES, sim } from './gaugeSim';
 import { openAbove as openOnTop } from './paperPages';
-import { answerSheet, card, cards, listingsOf, pushRoute, sheet, topAddress } from './storeKit';
+import { answerSheet, card, cards, envelope, listing, listingsOf, loading, pushRoute, sheet, topAddress } from './storeKit';
 
 const GOODS = '/api/index/goodsList_v2';
 const LIST_1 = '/pages/home/full-store-list/index?type=1';
@@ -225,6 +225,110 @@ test.describe('the store list', () => {
     const values = (await prices.allTextContents()).map(Number);
     expect(values).toEqual([...values].sort((a, b) => b - a));
   });
+});
+
+test.describe('the store list, edge cases', () => {
+  for (const [type, title] of [
+    ['1', '全款车店铺列表'],
+    ['2', '分期车店铺列表'],
+    ['3', '智能新能源汽车店铺'],
+    ['', '智能新能源汽车店铺'],
+  ] as const) {
+    test(`query type "${type}" gives "${title}"`, async ({ app, server }) => {
+      server.script(GOODS, { body: envelope({ che_list: [] }) });
+      await openOnTop(app, `/pages/home/full-store-list/index${type ? `?type=${type}` : ''}`);
+      await expect(app.top().locator('.app-container__title')).toHaveText(title);
+      await expect(app.top().getByRole('tab')).toHaveCount(4);
+      await expect.poll(() => server.requests(GOODS).length).toBe(1);
+      expect(server.requests(GOODS)[0].body).toEqual(type ? { user_id: 0, type } : { user_id: 0 });
+      await expect(cards(app)).toHaveCount(0);
+      await expect(loading(app)).toHaveCount(0);
+    });
+  }
+
+  test('cards by the price rule and the line of their type; bad listings show what they have', async ({ app, server }) => {
+    server.script(GOODS, {
+      body: envelope({
+        che_list: [
+          listing(1, { type: '1', test_id: 'a&b', pin_pai_lei_xing: '数字一号' }),
+          listing(2, { type: 2 }),
+          listing(3, { type: 3 }),
+          { shop_name: '<i>空店</i>', zheng_qian_quan_jing: 'javascript:alert(1)', shang_pin_jia_ge: null },
+          'junk',
+        ],
+      }),
+    });
+    await openOnTop(app, LIST_1);
+    await expect(cards(app)).toHaveCount(5);
+    await expect(app.top().locator('[data-testid="store-item-price"]')).toHaveText(['￥6万', '￥1002月供', '￥8万', '￥月供', '￥月供']);
+    await expect(cards(app).nth(3)).toContainText('<i>空店</i>');
+    await expect(cards(app).nth(3).locator('.store-item__photo img')).toHaveCount(0);
+
+    // The header never opens the report, the body never the store.
+    await cards(app).nth(0).locator('[data-testid="store-item-body"]').click();
+    await expect.poll(() => app.topRoute()).toBe('/pages/home/full-store-list/quankuan');
+    const address = await topAddress(app);
+    expect(address.query).toEqual({ id: 'a&b', check: 'true', type: '全款车业务' });
+    expect(address.search).toContain('id=a%26b');
+    await app.page.goBack();
+    await cards(app).nth(0).locator('[data-testid="store-item-head"]').click();
+    await expect.poll(() => app.topRoute()).toBe('/pages/home/financial-store-list/detail');
+    expect((await topAddress(app)).query).toEqual({ id: '3' });
+  });
+
+  test('a filter pick shows the indicator until its reply, however it ends; quick picks show the last one\'s cars', async ({ app, server }) => {
+    await openOnTop(app, LIST_1);
+    await expect(cards(app).first()).toBeVisible();
+    const tab = (name: string) => app.top().getByRole('tab', { name });
+
+    server.script(GOODS, { body: envelope({ che_list: [listing(1)] }), delayMs: 400 });
+    await tab('价格').click();
+    await answerSheet(app, '价格升序');
+    await expect(loading(app)).toHaveCount(1);
+    await expect(loading(app)).toHaveCount(0);
+    await expect(cards(app)).toHaveCount(1);
+
+    await app.page.route('**/api/index/goodsList_v2', (route) => route.abort());
+    await tab('地区').click();
+    await answerSheet(app, '全国');
+    await app.page.waitForTimeout(300);
+    await expect(loading(app)).toHaveCount(0);
+    await expect(cards(app)).toHaveCount(1);
+    await app.page.unroute('**/api/index/goodsList_v2');
+
+    server.script(GOODS, { body: envelope({ che_list: [listing(1), listing(2)] }), delayMs: 800 });
+    server.script(GOODS, { body: envelope({ che_list: [listing(7, { pin_pai_lei_xing: '最后一次' })] }) });
+    await tab('实用性质').click();
+    await answerSheet(app, '运营');
+    await tab('实用性质').click();
+    await answerSheet(app, '非运营');
+    await expect(cards(app)).toHaveText([/最后一次/]);
+    await app.page.waitForTimeout(1000);
+    await expect(cards(app)).toHaveText([/最后一次/]);
+    await expect(loading(app)).toHaveCount(0);
+  });
+});
+
+test('the sample pages show their fixed texts and ask for nothing', async ({ app, server }) => {
+  await openOnTop(app, '/pages/home/full-store-list/detail');
+  await expect(app.top().getByRole('tab')).toHaveText(['时间倒序', '使用性质', '车主类型', '价格']);
+  await expect(app.top().locator('[data-testid="car-item"]')).toHaveCount(2);
+  await app.top().getByRole('tab', { name: '价格' }).click();
+  await expect(sheet(app)).toHaveCount(0);
+
+  await pushRoute(app, '/pages/home/financial-store-list/index');
+  await expect(app.top().locator('.app-container__title')).toHaveText('汽车金融店铺列表');
+  await expect(app.top().getByRole('tab')).toHaveText(['全部', '指导价格', '地区', '新车/二手车']);
+  await expect(cards(app)).toHaveCount(3);
+  await app.top().getByRole('tab', { name: '地区' }).click();
+  await expect(sheet(app)).toHaveCount(0);
+
+  await pushRoute(app, '/pages/car/shopList/shopList');
+  await expect(app.top().locator('.app-container__title')).toHaveText('模拟测试');
+  await expect(app.top().getByRole('tab')).toHaveText(['产品', '进件', '风控', '放款', '采购', '运营']);
+  await expect(app.top().getByRole('tab', { name: '产品' })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.top().locator('[data-testid="exam-question"]')).toHaveCount(0);
+  expect(server.requests().filter((r) => /goods|Goods|testPaperDetail/.test(r.path))).toEqual([]);
 });
 
 test.describe('a student\'s store', () => {
