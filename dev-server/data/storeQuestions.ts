@@ -272,6 +272,28 @@ export const newEnergyQuestions = bank(92001, [
   ['智能驾驶系统查验', '智驾系统动态功能测试', [['自适应巡航', 'one', GOOD], ['车道保持', 'one', GOOD], ['自动紧急制动', 'one', GOOD]]],
 ]);
 
+/**
+ * The tasks whose form records a multiple choice as tapped option texts (tags). A practice report
+ * on a real car has no right option, and the tag row shows every non-empty entry of the option
+ * map, flags included: so the flags of these tasks' multiple-choice questions are left empty.
+ */
+export const TAG_TASKS = ['全款车业务', '智能新能源汽车报告'];
+
+function withoutFlags(questions: SampleQuestion[]): SampleQuestion[] {
+  for (const q of questions) {
+    if (q.kind !== 'many') continue;
+    const answer: Record<string, string> = {};
+    q.options.forEach((o, i) => {
+      answer[`答案${i + 1}`] = typeof o === 'string' ? o : o.text;
+      answer[`答案${i + 1}是否正确`] = '';
+    });
+    q.answer = answer;
+  }
+  return questions;
+}
+withoutFlags(fullPaymentQuestions);
+withoutFlags(newEnergyQuestions);
+
 /** The sample questions of each store task. */
 export const sampleBanks: Record<string, SampleQuestion[]> = {
   全款车业务: fullPaymentQuestions,

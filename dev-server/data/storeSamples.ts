@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { addCategorySeeds, addSamplePapers, type HandedInPaper, type PaperEntry } from '../examBank';
-import { sampleBanks, sampleCategories, type SampleQuestion } from './storeQuestions';
+import { TAG_TASKS, sampleBanks, sampleCategories, type SampleQuestion } from './storeQuestions';
 
 /**
  * Sample cars of the students' stores, and the handed-in papers behind them. Every sample car is a
@@ -132,7 +132,8 @@ function sampleAnswer(db: Db, q: SampleQuestion, c: SampleCar, index: number, ph
       entry.right_answer = [optionKey(q, q.question === '使用性质' ? c.use : q.question === '车主类型' ? c.ownerType : '')];
       break;
     case 'many':
-      entry.right_answer = ['答案1', '答案2'];
+      // A tag form records the option texts, an option-row form the keys.
+      entry.right_answer = TAG_TASKS.includes(c.task) ? q.options.slice(0, 2).map((o) => (typeof o === 'string' ? o : o.text)) : ['答案1', '答案2'];
       break;
     case 'photo':
       entry.images = [db.url(`/sample/car-${c.no + 100 * photo.n++}.svg`)];

@@ -149,3 +149,15 @@ describe('hand-in and review', () => {
     expect((await call('/api/index/submitAnswer2', { id, type: '车险业务', answer: '[]' }, basic)).code).toBe(500);
   });
 });
+
+describe('store task question lists', () => {
+  it('the multiple choices of a tag form carry no flag a tag row would show', async () => {
+    const list = (await call('/api/index/questionList', { type: '全款车业务' })).data.list as Q[];
+    const multi = list.filter((q) => q.type === 2);
+    expect(multi.length).toBeGreaterThan(0);
+    for (const q of multi) {
+      const flags = Object.entries(q.answer).filter(([k]) => k.includes('是否正确'));
+      expect(flags.every(([, v]) => v === '')).toBe(true);
+    }
+  });
+});
