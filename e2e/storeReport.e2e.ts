@@ -8,7 +8,9 @@ const VIEW = '/pages/home/full-store-list/quankuan';
 
 type Item = { question: string; daan?: unknown; daan2?: unknown; answer?: unknown };
 const rows = (prefix: string, n: number): Item[] => Array.from({ length: n }, (_, i) => ({ question: `${prefix}${i}`, daan: `值${i}` }));
-const photo = (n: number) => `https://cdn.example.cn/photo-${n}.png`;
+let origin = '';
+/** A photo the stand-in server serves, so the viewer shows it. */
+const photo = (n: number) => `${origin}/sample/car-${n}.svg`;
 
 /** A full-payment report with every fixed section, groups of telling sizes and three photos. */
 function report(): Record<string, unknown> {
@@ -50,7 +52,8 @@ async function swipeLeft(app: AppHandle) {
   await cdp.detach();
 }
 
-test.beforeEach(async ({ app }) => {
+test.beforeEach(async ({ app, server }) => {
+  origin = server.origin;
   await app.seedLogin('member');
 });
 

@@ -1,6 +1,7 @@
 import type { Scenario } from '../lib';
 import { startup } from './startup';
 import { gauge } from './gauge';
+import { storeList } from './storeList';
 
 /** Every benchmark, in the order they run. `npm run bench -- <name>` runs those whose name contains it. */
-export const scenarios: Scenario[] = [startup, gauge];
+export const scenarios: Scenario[] = [startup, gauge, storeList];
