@@ -1,24 +1,13 @@
-import { test, expect, type AppHandle, type ServerHandle } from './fixtures';
-import { examBank, type BankQuestion } from '../dev-server/examBank';
+import { test, expect, type AppHandle } from './fixtures';
+import { examBank } from '../dev-server/examBank';
 import { FRAMES, sim } from './gaugeSim';
+import { bankOf, begin, card as question, dialog, find, handInButton, tab as formTab } from './reportFormPage';
 import { openAbove as openOnTop } from './paperPages';
 import { answerSheet, card, cards, envelope, listing, listingsOf, loading, pushRoute, sheet, topAddress } from './storeKit';
 
 const GOODS = '/api/index/goodsList_v2';
 const LIST_1 = '/pages/home/full-store-list/index?type=1';
 
-function bankOf(server: ServerHandle, type: string): BankQuestion[] {
-  return examBank(server.standIn.db).questionsOf(type);
-}
-
-function find(list: BankQuestion[], question: string): BankQuestion {
-  const q = list.find((x) => x.question === question);
-  if (!q) throw new Error(`no question ${question}`);
-  return q;
-}
-
-const question = (app: AppHandle, q: BankQuestion) => app.top().locator(`[data-testid="exam-question"][data-id="${q.id}"]`);
-const formTab = (app: AppHandle, name: string) => app.top().getByRole('tab', { name, exact: true });
 const historyRows = (app: AppHandle) => app.top().locator('[data-testid="history-row"]');
 
 test.beforeEach(async ({ app }) => {
@@ -40,7 +29,7 @@ test('the main road: a full-payment report handed in, published, listed in line 
   expect((await topAddress(app)).query).toEqual({ type: '全款车业务' });
 
   // The form: texts, a choice, photos and readings of two body parts.
-  await app.top().locator('.begin-modal').getByRole('button', { name: '开始考试' }).click();
+  await begin(app);
   await question(app, brand).locator('textarea').fill('宝马 X3 2022款 xDrive25i');
   await question(app, price).locator('textarea').fill('31.50');
   await question(app, use).locator('.radio-item').nth(1).click();
@@ -64,8 +53,8 @@ test('the main road: a full-payment report handed in, published, listed in line 
   await sim(app, 'emit', FRAMES.alu45);
   await sim(app, 'emit', FRAMES.code4of25);
   await expect(parts.nth(1).locator('[data-testid="gauge-reading"]')).toHaveText(['铝45', '0425']);
-  await app.top().locator('.app-exam-footer__action').click();
-  await app.top().locator('.submit-modal').getByRole('button', { name: '确定' }).click();
+  await handInButton(app).click();
+  await dialog(app).getByRole('button', { name: '确定' }).click();
   await expect(app.toast()).toContainText('提交完成');
 
   // Back on the car tab, the history shows the new paper first, without a pull-down.
