@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
+import { describe, it, expect } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { createServer, type StandIn } from '../server';
+import { useStandIn } from '../testing';
 import { sampleLogins } from '../data/users';
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await createServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.db.reset());
+const { server: standIn, call } = useStandIn('');
 
-async function call(path: string, body: unknown = {}, token = '') {
-  const res = await server.app.inject({ method: 'POST', url: path, headers: { 'access-token': token }, payload: body as object });
-  return res.json() as { code: number; msg: string; data: Record<string, unknown> & unknown };
-}
 
 function multipart(field: string, fileName: string, type: string, content: Buffer) {
   const boundary = '----kelvara' + Math.random().toString(16).slice(2);
@@ -72,11 +63,11 @@ describe('accounts on the stand-in server', () => {
     ['a name of blanks', { nickname: '  ' }, '请输入姓名'],
     ['an avatar that is not http(s)', { avatar: 'javascript:alert(1)' }, '头像'],
   ])('refuses a registration with %s', async (_name, change, msg) => {
-    const before = server.db.users.length;
+    const before = standIn().db.users.length;
     const res = await call('/api/login/register', { ...newUser, ...change });
     expect(res.code).toBe(500);
     expect(res.msg).toContain(msg);
-    expect(server.db.users).toHaveLength(before);
+    expect(standIn().db.users).toHaveLength(before);
   });
 
   it('logs in the sample users by phone and password, refuses a wrong password', async () => {
@@ -135,11 +126,11 @@ describe('accounts on the stand-in server', () => {
     const png = readFileSync(resolve('e2e/assets/photo.png'));
 
     it('stores a picture and answers an absolute address that serves it', async () => {
-      const res = await server.app.inject({ method: 'POST', url: '/api/common/uploadImage', ...multipart('file', 'a.png', 'image/png', png) });
+      const res = await standIn().app.inject({ method: 'POST', url: '/api/common/uploadImage', ...multipart('file', 'a.png', 'image/png', png) });
       const body = res.json() as { code: number; data: { oss_url: string } };
       expect(body.code).toBe(1);
       expect(body.data.oss_url).toMatch(/^http:\/\/.+\/uploads\/[0-9a-f]+\.png$/);
-      const served = await server.app.inject({ method: 'GET', url: new URL(body.data.oss_url).pathname });
+      const served = await standIn().app.inject({ method: 'GET', url: new URL(body.data.oss_url).pathname });
       expect(served.headers['content-type']).toBe('image/png');
       expect(served.rawPayload.equals(png)).toBe(true);
     });
@@ -150,15 +141,15 @@ describe('accounts on the stand-in server', () => {
       ['an SVG', 'x.svg', 'image/svg+xml', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), '只能上传图片'],
       ['a picture larger than 10 MB', 'big.png', 'image/png', Buffer.concat([png, Buffer.alloc(10 * 1024 * 1024)]), '10MB'],
     ])('refuses %s with a clear message', async (_name, fileName, type, content, msg) => {
-      const res = await server.app.inject({ method: 'POST', url: '/api/common/uploadImage', ...multipart('file', fileName, type, content) });
+      const res = await standIn().app.inject({ method: 'POST', url: '/api/common/uploadImage', ...multipart('file', fileName, type, content) });
       const body = res.json() as { code: number; msg: string };
       expect(body.code).toBe(500);
       expect(body.msg).toContain(msg);
-      expect(server.db.files.size).toBe(0);
+      expect(standIn().db.files.size).toBe(0);
     });
 
     it('refuses an upload whose picture is not in the field "file"', async () => {
-      const res = await server.app.inject({ method: 'POST', url: '/api/common/uploadImage', ...multipart('image', 'a.png', 'image/png', png) });
+      const res = await standIn().app.inject({ method: 'POST', url: '/api/common/uploadImage', ...multipart('image', 'a.png', 'image/png', png) });
       expect(res.json()).toMatchObject({ code: 500 });
     });
   });

@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
-import { createServer, type StandIn } from '../server';
-import { sampleLogins } from '../data/users';
+import { describe, it, expect } from 'vitest';
+import { useStandIn, basicToken } from '../testing';
 import { examBank, optionMap } from '../examBank';
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await createServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.db.reset());
+const { server: standIn, call } = useStandIn();
 
-const member = sampleLogins.member.token;
-const basic = sampleLogins.basic.token;
+const basic = basicToken;
 
-async function call(path: string, body: unknown = {}, token = member) {
-  const res = await server.app.inject({ method: 'POST', url: path, headers: { 'access-token': token }, payload: body as object });
-  return res.json() as { code: number; msg: string; data: Record<string, unknown> };
-}
 
 type Q = { id: number; type: number; answer: Record<string, string>; cate_level_1: string; cate_level_2: string };
 
@@ -58,7 +47,7 @@ describe('question bank', () => {
   });
 
   it('other areas add categories that keep their key order, and read papers', () => {
-    const bank = examBank(server.db);
+    const bank = examBank(standIn().db);
     const [q] = bank.addCategory({
       name: '实战样例',
       cate_level_1: '实战',
@@ -117,10 +106,10 @@ describe('hand-in and review', () => {
     expect(await call('/api/index/testPaperDetail', { test_id: id })).toMatchObject({ code: 500, msg: '试卷不存在' });
     expect(await call('/api/index/testPaperDetail', { test_id: 'x' }, basic)).toMatchObject({ code: 500 });
 
-    const count = examBank(server.db).papers.of(2).length;
+    const count = examBank(standIn().db).papers.of(2).length;
     const edited = [{ id: gauge.id, right_answer: ['铁100'], images: [] }];
     await call('/api/index/submitAnswer2', { id: String(id), type: '全款车业务', test_type: 3, answer: JSON.stringify(edited), is_ok: 1 }, basic);
-    expect(examBank(server.db).papers.of(2)).toHaveLength(count);
+    expect(examBank(standIn().db).papers.of(2)).toHaveLength(count);
     expect(((await call('/api/index/testPaperDetail', { test_id: id }, basic)).data.result_answer as unknown[])).toMatchObject([{ id: gauge.id, right_answer: ['铁100'] }]);
   });
 
@@ -141,11 +130,11 @@ describe('hand-in and review', () => {
   });
 
   it('a hand-in with the id of one of the caller\'s papers replaces it; another user\'s paper is refused', async () => {
-    const before = examBank(server.db).papers.of(1, (p) => p.type === '车险业务').length;
+    const before = examBank(standIn().db).papers.of(1, (p) => p.type === '车险业务').length;
     const { id } = (await call('/api/index/submitAnswer2', { type: '车险业务', answer: '[]' })).data;
     const again = await call('/api/index/submitAnswer2', { id, type: '车险业务', answer: '[{"id":1,"right_answer":["x"]}]' });
     expect(again.data.id).toBe(id);
-    expect(examBank(server.db).papers.of(1, (p) => p.type === '车险业务')).toHaveLength(before + 1);
+    expect(examBank(standIn().db).papers.of(1, (p) => p.type === '车险业务')).toHaveLength(before + 1);
     expect((await call('/api/index/submitAnswer2', { id, type: '车险业务', answer: '[]' }, basic)).code).toBe(500);
   });
 });

@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
-import { createServer, type StandIn } from '../server';
-import { sampleLogins } from '../data/users';
+import { describe, it, expect } from 'vitest';
+import { useStandIn, memberToken, basicToken } from '../testing';
 import { examBank } from '../examBank';
 import { examRooms, timeText } from './examRooms';
 import { TALENT_REPORT_KINDS } from '../data/talentQuestions';
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await createServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.db.reset());
+const { server: standIn, call } = useStandIn<unknown>();
 
-const member = sampleLogins.member.token;
-const basic = sampleLogins.basic.token;
+const member = memberToken;
+const basic = basicToken;
 
-async function call(path: string, body: unknown = {}, token = member) {
-  const res = await server.app.inject({ method: 'POST', url: path, headers: { 'access-token': token }, payload: body as object });
-  return res.json() as { code: number; msg: string; data: unknown };
-}
 
 type Room = { id: number; juan_id: number; cate_name_1: string; addtime: number; addtime_text: string; exam_time: number; is_do: number };
 type Record_ = { id: number; juan_id: number; name: string; addtime: string; evaluate_admin_id: number; score: number };
@@ -29,7 +19,7 @@ const records = async (token = member) => (await call('/api/index/kaoshi_report'
 
 describe('exam rooms', () => {
   it('lists rooms not begun, running, ended and handed in, in Unix seconds of the server clock', async () => {
-    const now = server.db.now();
+    const now = standIn().db.now();
     const list = await rooms();
     const byId = new Map(list.map((r) => [r.id, r]));
     expect(byId.get(2)!.addtime).toBeGreaterThan(now);
@@ -46,7 +36,7 @@ describe('exam rooms', () => {
 
   it('the rooms keep their times while the clock moves on', async () => {
     const before = await rooms();
-    server.db.clockOffset += 7200;
+    standIn().db.clockOffset += 7200;
     expect(await rooms()).toEqual(before);
   });
 
@@ -57,13 +47,13 @@ describe('exam rooms', () => {
     expect(list[1]).toMatchObject({ juan_id: 1, name: '二手车鉴定评估师理论考试', score: 91 });
     expect(list[1].addtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
     const review = (await call('/api/index/resultAnswer', { type: '', id: list[1].id })).data as { answer: unknown[] };
-    expect(review.answer).toHaveLength(examBank(server.db).examPaperQuestions(1).length);
+    expect(review.answer).toHaveLength(examBank(standIn().db).examPaperQuestions(1).length);
     expect(await records(basic)).toEqual([]);
   });
 });
 
 describe('room hand-in', () => {
-  const paper = (id: number) => examBank(server.db).examPaperQuestions(id);
+  const paper = (id: number) => examBank(standIn().db).examPaperQuestions(id);
 
   it('takes one paper per room as an unmarked record and refuses a second with a clear message', async () => {
     const qs = paper(1);
@@ -111,7 +101,7 @@ describe('talent questionnaire', () => {
     expect(res.code).toBe(1);
     expect((await call('/api/index/myreport', { type: code })).data).toEqual({ status: 0, pdf: '', is_show: 0 });
     expect((await call('/api/index/myreport', { type: code }, basic)).data).toMatchObject({ status: -1 });
-    expect(examBank(server.db).papers.latest(1, kind, '/api/index/submitreport')!.answer[0].images).toEqual(['http://x/a.png']);
+    expect(examBank(standIn().db).papers.latest(1, kind, '/api/index/submitreport')!.answer[0].images).toEqual(['http://x/a.png']);
   });
 
   it.each([
@@ -132,8 +122,8 @@ describe('vehicle sheets', () => {
 });
 
 it('the room list is made once per reset', () => {
-  const a = examRooms(server.db);
-  expect(examRooms(server.db)).toBe(a);
-  server.db.reset();
-  expect(examRooms(server.db)).not.toBe(a);
+  const a = examRooms(standIn().db);
+  expect(examRooms(standIn().db)).toBe(a);
+  standIn().db.reset();
+  expect(examRooms(standIn().db)).not.toBe(a);
 });

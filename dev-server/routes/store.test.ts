@@ -1,26 +1,15 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
-import { createServer, type StandIn } from '../server';
-import { sampleLogins } from '../data/users';
+import { describe, it, expect } from 'vitest';
+import { useStandIn, memberToken, basicToken } from '../testing';
 import { optionMap, type BankQuestion, type HandedInPaper } from '../examBank';
 import { fullPaymentQuestions } from '../data/storeQuestions';
 import { applyFilter, buildReport, carFields, type ListingRow } from './store';
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await createServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.db.reset());
+const { call } = useStandIn<unknown>();
 
-const member = sampleLogins.member.token;
-const basic = sampleLogins.basic.token;
+const member = memberToken;
+const basic = basicToken;
 
-type Reply = { code: number; msg: string; data: unknown };
-async function call(path: string, body: unknown = {}, token = member): Promise<Reply> {
-  const res = await server.app.inject({ method: 'POST', url: path, headers: { 'access-token': token }, payload: body as object });
-  return res.json() as Reply;
-}
 
 type Listing = Record<string, unknown> & { id: number; test_id: number; user_id: number; type: number };
 async function listings(body: Record<string, unknown>, token = member): Promise<Listing[]> {
