@@ -57,6 +57,25 @@ export async function timeToMark(page: Page, url: string, mark: string): Promise
   })`) as Promise<number>;
 }
 
+/** The page's time after the mark's next frame has been painted, waiting for the mark to come. */
+const PAINTED_AFTER_MARK = (mark: string) => `new Promise((resolve) => {
+  const check = () => {
+    const m = performance.getEntriesByName(${JSON.stringify(mark)})[0];
+    if (m) requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    else setTimeout(check, 5);
+  };
+  check();
+})`;
+
+/** Milliseconds from a tap on the element to the next frame painted after the mark. */
+export async function tapToMark(page: Page, selector: string, mark: string): Promise<number> {
+  await page.evaluate(`addEventListener('click', () => { window.__tapAt = performance.now(); }, { capture: true, once: true })`);
+  await page.locator(selector).first().click();
+  const painted = (await page.evaluate(PAINTED_AFTER_MARK(mark))) as number;
+  const tapAt = (await page.evaluate('window.__tapAt')) as number;
+  return painted - tapAt;
+}
+
 export function distFile(dir: string, name: string): string {
   return join(dir, name);
 }

@@ -2,6 +2,7 @@ import type { Scenario } from '../lib';
 import { startup } from './startup';
 import { gauge } from './gauge';
 import { storeList } from './storeList';
+import { navigation } from './navigation';
 
 /** Every benchmark, in the order they run. `npm run bench -- <name>` runs those whose name contains it. */
-export const scenarios: Scenario[] = [startup, gauge, storeList];
+export const scenarios: Scenario[] = [startup, navigation, gauge, storeList];
