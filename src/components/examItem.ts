@@ -1,6 +1,6 @@
 import type { QuestionRecord } from '@/types/question';
 import { asRecord, asText } from '@/utils/guards';
-import { applySelection } from '@/utils/question';
+import { applySelection, groupInOrder } from '@/utils/question';
 
 /**
  * What the report sheets (AppExamItem, AppExamItem2, AppExamItem3) work out from the records of one
@@ -17,18 +17,6 @@ export const TYPE_SECTIONS: readonly (readonly [type: number, name: string])[] =
   [3, '填空题'],
   [5, '图片上传'],
 ];
-
-/** Items filed under their names: one entry per distinct name in the order of first appearance, items in list order. */
-export function groupInOrder<T>(items: readonly T[], nameOf: (item: T) => string): Map<string, T[]> {
-  const map = new Map<string, T[]>();
-  for (const item of items) {
-    const name = nameOf(item);
-    const list = map.get(name);
-    if (list) list.push(item);
-    else map.set(name, [item]);
-  }
-  return map;
-}
 
 /** The groups of AppExamItem2 and AppExamItem3: by `cate_level_4`, holding the host's records themselves. */
 export function groupByLevel4(questions: readonly QuestionRecord[] | null | undefined): Map<string, QuestionRecord[]> {

@@ -164,3 +164,15 @@ export function buildSubmission(f: SubmissionFields): AnswerSubmission {
   if (f.is_ok !== undefined) body.is_ok = f.is_ok;
   return body as AnswerSubmission;
 }
+
+/** Items filed under their names: one entry per distinct name in the order of first appearance, items in list order. */
+export function groupInOrder<T>(items: readonly T[], nameOf: (item: T) => string): Map<string, T[]> {
+  const map = new Map<string, T[]>();
+  for (const item of items) {
+    const name = nameOf(item);
+    const list = map.get(name);
+    if (list) list.push(item);
+    else map.set(name, [item]);
+  }
+  return map;
+}

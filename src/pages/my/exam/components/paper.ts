@@ -1,7 +1,7 @@
 import { buildRoute } from '@/runtime/query';
 import type { QuestionRecord } from '@/types/question';
 import { asList, asNumber, asText, flagIs, isRecord } from '@/utils/guards';
-import { isAnswered, questionTypeName } from '@/utils/question';
+import { groupInOrder, isAnswered, questionTypeName } from '@/utils/question';
 
 /**
  * What the exam-room list, the timed paper, the talent questionnaire and the vehicle sheets work out
@@ -107,26 +107,17 @@ const TITLED_TYPES = new Set([1, 2, 4, 6, 7, 8, 9]);
  * the order received. Types without a title (fill-in, photo, unknown codes) still show, untitled.
  */
 export function sectionsByType(questions: readonly QuestionRecord[]): PaperSection[] {
-  const byType = new Map<number, QuestionRecord[]>();
-  for (const q of questions) {
-    const list = byType.get(q.type) ?? [];
-    list.push(q);
-    byType.set(q.type, list);
-  }
-  return [...byType.entries()]
-    .sort(([a], [b]) => a - b)
-    .map(([type, list]) => ({ key: `type-${type}`, title: TITLED_TYPES.has(type) ? questionTypeName(type) : '', questions: list }));
+  return [...groupInOrder(questions, (q) => String(q.type)).values()]
+    .sort(([a], [b]) => a.type - b.type)
+    .map((list) => {
+      const type = list[0].type;
+      return { key: `type-${type}`, title: TITLED_TYPES.has(type) ? questionTypeName(type) : '', questions: list };
+    });
 }
 
 /** The questionnaire's and the sheets' groups: one per `cate_level_4`, in the order of their first question. */
 export function groupsByCategory(questions: readonly QuestionRecord[]): PaperSection[] {
-  const groups = new Map<string, QuestionRecord[]>();
-  for (const q of questions) {
-    const list = groups.get(q.cate_level_4) ?? [];
-    list.push(q);
-    groups.set(q.cate_level_4, list);
-  }
-  return [...groups.entries()].map(([name, list], i) => ({ key: `group-${i}`, title: name, questions: list }));
+  return [...groupInOrder(questions, (q) => q.cate_level_4).entries()].map(([name, list], i) => ({ key: `group-${i}`, title: name, questions: list }));
 }
 
 /** Every question of the sections, in section order. */

@@ -1,7 +1,6 @@
 import type { AnswerEntry, AnswerSubmission, QuestionRecord, SavedAnswer } from '@/types/question';
 import { isRecord } from '@/utils/guards';
-import { allAnswered, buildSubmission, entryOf, toQuestionRecord } from '@/utils/question';
-import { groupInOrder } from '@/components/examItem';
+import { allAnswered, buildSubmission, entryOf, groupInOrder, toQuestionRecord } from '@/utils/question';
 
 /**
  * The tabs of a practice-report form and what its hand-in carries.
