@@ -24,7 +24,7 @@ export function tabOrder(list: BankQuestion[]): number[] {
 
 export const card = (app: AppHandle, q: BankQuestion) => app.top().locator(`[data-testid="exam-question"][data-id="${q.id}"]`);
 export const tab = (app: AppHandle, name: string) => app.top().getByRole('tab', { name, exact: true });
-export const handInButton = (app: AppHandle) => app.top().locator('.app-exam-footer__action');
+export const handInButton = (app: AppHandle) => app.top().locator('.app-exam-footer [data-testid="hand-in"]');
 export const dialog = (app: AppHandle) => app.top().locator('.submit-modal');
 
 export async function begin(app: AppHandle) {
