@@ -1,5 +1,5 @@
 import { test, expect, type AppHandle } from './fixtures';
-import { FRAMES, sim } from './gaugeSim';
+import { FRAMES, connectGauge, gaugeParts, searchGauge, sim } from './gaugeSim';
 
 /**
  * The paint-thickness gauge on the full-payment report form, driven through the simulated gauge
@@ -22,7 +22,7 @@ async function openGaugeTab(app: AppHandle) {
 }
 
 function readingsOf(app: AppHandle, n: number) {
-  return app.top().locator('[data-testid="gauge-question"]').nth(n).locator('[data-testid="gauge-reading"]');
+  return gaugeParts(app).nth(n).locator('[data-testid="gauge-reading"]');
 }
 
 test.describe('paint-thickness gauge', () => {
@@ -30,14 +30,13 @@ test.describe('paint-thickness gauge', () => {
     await openGaugeTab(app);
     await app.top().getByRole('button', { name: '搜索漆膜仪' }).click();
     await expect(app.toast()).toContainText('请输入sn码');
-    await expect(app.top().locator('[data-testid="gauge-question"]')).toHaveCount(0);
+    await expect(gaugeParts(app)).toHaveCount(0);
   });
 
   test('adapter off: the error modals; on: discovery and connection by itself; frames become readings of the selected part', async ({ app }) => {
     await openGaugeTab(app);
     await sim(app, 'setAvailable', false);
-    await app.top().getByPlaceholder('输入漆膜仪后方的SN码').fill('8866');
-    await app.top().getByRole('button', { name: '搜索漆膜仪' }).click();
+    await searchGauge(app);
     await expect(app.modal()).toContainText('蓝牙错误!!!');
     await app.answerModal('确定');
     await expect(app.modal()).toContainText('10001');
@@ -45,8 +44,7 @@ test.describe('paint-thickness gauge', () => {
 
     await sim(app, 'setAvailable', true);
     await expect(app.toast()).toContainText('链接成功');
-    const parts = app.top().locator('[data-testid="gauge-question"]');
-    await expect(parts.first()).toBeVisible();
+    await expect(gaugeParts(app).first()).toBeVisible();
 
     await sim(app, 'emit', IRON_987);
     await sim(app, 'emit', CODE4_25);
@@ -55,20 +53,18 @@ test.describe('paint-thickness gauge', () => {
     await expect(app.toast()).toContainText('非金属');
     await expect(readingsOf(app, 0)).toHaveCount(2);
 
-    await parts.nth(1).locator('[data-testid="gauge-head"]').click();
+    await gaugeParts(app).nth(1).locator('[data-testid="gauge-head"]').click();
     await sim(app, 'emit', ALU_45);
     await expect(readingsOf(app, 1)).toHaveText(['铝45']);
     // "重新检测" under the first part empties the selected (second) one.
-    await parts.nth(0).locator('[data-testid="gauge-clear"]').click();
+    await gaugeParts(app).nth(0).locator('[data-testid="gauge-clear"]').click();
     await expect(readingsOf(app, 1)).toHaveCount(0);
     await expect(readingsOf(app, 0)).toHaveCount(2);
   });
 
   test('a dropped link searches again and reconnects without a tap', async ({ app }) => {
     await openGaugeTab(app);
-    await app.top().getByPlaceholder('输入漆膜仪后方的SN码').fill('8866');
-    await app.top().getByRole('button', { name: '搜索漆膜仪' }).click();
-    await expect(app.toast()).toContainText('链接成功');
+    await connectGauge(app);
     await app.page.waitForFunction(() => window.__kelvaraSim?.gauge?.connected === true);
     await sim(app, 'disconnect');
     await app.page.waitForFunction(() => window.__kelvaraSim?.gauge?.connected === true);

@@ -1,6 +1,6 @@
 import { test, expect, type ServerHandle } from './fixtures';
 import { examBank } from '../dev-server/examBank';
-import { FRAMES, sim } from './gaugeSim';
+import { connectGauge, gaugeParts, readTwoParts } from './gaugeSim';
 import { answersOf, openAbove } from './paperPages';
 import { bankOf, begin, card, dialog, find, handInButton, tab, tabOrder } from './reportFormPage';
 
@@ -45,17 +45,9 @@ test('the full-payment report: choices, texts, photos and gauge readings in seve
   await expect(card(app, front).locator('[data-testid="photo-tile"]')).toHaveCount(2);
 
   await tab(app, '漆膜仪检测').click();
-  await top.getByPlaceholder('输入漆膜仪后方的SN码').fill('8866');
-  await top.getByRole('button', { name: '搜索漆膜仪' }).click();
-  await expect(app.toast()).toContainText('链接成功');
-  const parts = top.locator('[data-testid="gauge-question"]');
-  await expect(parts.first().locator('[data-testid="gauge-head"]')).toHaveText(`1、${part1.question}`);
-  await expect.poll(() => sim(app, 'emit', FRAMES.iron987)).toBe(true);
-  await expect(parts.nth(0).locator('[data-testid="gauge-reading"]')).toHaveText(['铁98.7']);
-  await parts.nth(1).locator('[data-testid="gauge-head"]').click();
-  await sim(app, 'emit', FRAMES.alu45);
-  await sim(app, 'emit', FRAMES.code4of25);
-  await expect(parts.nth(1).locator('[data-testid="gauge-reading"]')).toHaveText(['铝45', '0425']);
+  await connectGauge(app);
+  await expect(gaugeParts(app).first().locator('[data-testid="gauge-head"]')).toHaveText(`1、${part1.question}`);
+  await readTwoParts(app);
 
   // Answers given in other tabs are still there.
   await tab(app, '基本信息').click();
@@ -139,7 +131,7 @@ test.describe('a saved full-payment report', () => {
 
       await tab(app, '漆膜仪检测').click();
       if (page === 'index2') {
-        await expect(top.locator('[data-testid="gauge-question"]').first().locator('[data-testid="gauge-reading"]')).toHaveText(['铁101', '铁99.5']);
+        await expect(gaugeParts(app).first().locator('[data-testid="gauge-reading"]')).toHaveText(['铁101', '铁99.5']);
         await tab(app, '动态检测').click();
         await expect(card(app, q.noise).locator('.is-on')).toHaveText(['悬挂']);
       } else {
@@ -165,7 +157,7 @@ test.describe('a saved full-payment report', () => {
     // The saved readings stay hidden until a gauge is connected, and travel all the same.
     await tab(app, '漆膜仪检测').click();
     await expect(top.getByPlaceholder('输入漆膜仪后方的SN码')).toBeVisible();
-    await expect(top.locator('[data-testid="gauge-question"]')).toHaveCount(0);
+    await expect(gaugeParts(app)).toHaveCount(0);
 
     await handInButton(app).click();
     await dialog(app).getByRole('button', { name: '确定' }).click();

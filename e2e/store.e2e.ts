@@ -1,6 +1,6 @@
 import { test, expect, type AppHandle } from './fixtures';
 import { examBank } from '../dev-server/examBank';
-import { FRAMES, sim } from './gaugeSim';
+import { connectGauge, readTwoParts } from './gaugeSim';
 import { bankOf, begin, card as question, dialog, find, handInButton, tab as formTab } from './reportFormPage';
 import { openAbove as openOnTop } from './paperPages';
 import { answerSheet, card, cards, envelope, listing, listingsOf, loading, pushRoute, sheet, topAddress } from './storeKit';
@@ -43,16 +43,8 @@ test('the main road: a full-payment report handed in, published, listed in line 
     await question(app, side).locator('[data-testid="photo-tile"]').getAttribute('src'),
   ];
   await formTab(app, '漆膜仪检测').click();
-  await app.top().getByPlaceholder('输入漆膜仪后方的SN码').fill('8866');
-  await app.top().getByRole('button', { name: '搜索漆膜仪' }).click();
-  await expect(app.toast()).toContainText('链接成功');
-  const parts = app.top().locator('[data-testid="gauge-question"]');
-  await expect.poll(() => sim(app, 'emit', FRAMES.iron987)).toBe(true);
-  await expect(parts.nth(0).locator('[data-testid="gauge-reading"]')).toHaveText(['铁98.7']);
-  await parts.nth(1).locator('[data-testid="gauge-head"]').click();
-  await sim(app, 'emit', FRAMES.alu45);
-  await sim(app, 'emit', FRAMES.code4of25);
-  await expect(parts.nth(1).locator('[data-testid="gauge-reading"]')).toHaveText(['铝45', '0425']);
+  await connectGauge(app);
+  await readTwoParts(app);
   await handInButton(app).click();
   await dialog(app).getByRole('button', { name: '确定' }).click();
   await expect(app.toast()).toContainText('提交完成');
