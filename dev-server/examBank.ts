@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { asInt, asList, asText } from './util';
+import { asInt, asList, asText, isHttp } from './util';
 
 /**
  * The stand-in server's question bank and the papers users hand in.
@@ -164,7 +164,7 @@ export function readPaperEntries(v: unknown): PaperEntry[] | null {
       .slice(0, 50);
   return list.slice(0, 1000).map((raw) => {
     const r = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
-    return { id: asInt(r.id), right_answer: texts(r.right_answer), images: texts(r.images).filter((u) => /^https?:\/\//i.test(u)) };
+    return { id: asInt(r.id), right_answer: texts(r.right_answer), images: texts(r.images).filter(isHttp) };
   });
 }
 

@@ -24,3 +24,8 @@ export function parseJsonList(v: unknown): unknown[] {
     return [];
   }
 }
+
+/** An http(s) address: the only kind the server keeps as a picture or link. */
+export function isHttp(v: string): boolean {
+  return /^https?:\/\//i.test(v);
+}

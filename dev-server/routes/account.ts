@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { ok, refuse } from '../envelope';
 import type { Registry } from '../registry';
 import { checkPassword, hashPassword, publicUser, type User } from '../users';
-import { asText } from '../util';
+import { asText, isHttp } from '../util';
 import { classId, findClass, findSchool, schools } from '../data/schools';
 import { certificateIntro } from '../data/certificate';
 
@@ -32,10 +32,6 @@ export function imageTypeOf(data: Buffer): { mime: string; ext: string } | null 
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-function isHttp(v: string): boolean {
-  return /^https?:\/\//i.test(v);
-}
 
 /** The sex code 1 or 2 of what was sent, or 0. */
 function sexOf(v: unknown): number {

@@ -2,7 +2,7 @@ import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
 import type { Registry } from '../registry';
 import type { User } from '../users';
-import { asInt, asText } from '../util';
+import { asInt, asText, isHttp } from '../util';
 import type { BankQuestion, HandedInPaper, MarkedEntry, PaperEntry } from '../examBank';
 import { storePapers } from '../data/storePapers';
 import { sampleCarOf } from '../data/storeSamples';
@@ -44,10 +44,6 @@ export interface ListingRow {
 
 function texts(list: unknown[]): string[] {
   return list.map((v) => asText(v)).filter((v) => v !== '');
-}
-
-function isHttp(v: string): boolean {
-  return /^https?:\/\//i.test(v);
 }
 
 /** The answer of one question as the report shows it: text, photo address or list of readings. */
