@@ -165,7 +165,8 @@ describe('the built app as a production host serves it', () => {
     ['/assets/index-abc123.js', 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
-    ['/static/icon.png', 'public, max-age=604800, stale-while-revalidate=86400'],
+    ['/static/icon.png', 'public, max-age=31536000'],
+    ['/h5/hybrid/html/web/viewer.html', 'no-cache'],
     ['/sample/banner-1.svg', 'public, max-age=31536000, immutable'],
   ])('%s has Cache-Control %s and nosniff', async (url, cache) => {
     const res = await get(url);

@@ -49,7 +49,9 @@ export function cacheControlFor(file: string): string {
   const path = file.replace(/\.(br|gz)$/, '');
   if (path.startsWith('assets/')) return IMMUTABLE;
   if (path.endsWith('.html')) return 'no-cache';
-  // Files kept under their own names (icons, the viewer's scripts): a week, then checked again.
+  // The app's own pictures: a changed picture gets a new name, so they keep for a year.
+  if (path.startsWith('static/')) return 'public, max-age=31536000';
+  // Other files kept under their own names (the viewer's scripts): a week, then checked again.
   return 'public, max-age=604800, stale-while-revalidate=86400';
 }
 
