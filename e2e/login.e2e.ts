@@ -81,6 +81,22 @@ test.describe('login', () => {
     expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])).toEqual([null, null]);
   });
 
+  test('three quick taps on a slow login send one request; a login after a failed one is sent again', async ({ app, page, server }) => {
+    await app.open(LOGIN);
+    const top = app.top();
+    await top.getByPlaceholder('请输入手机号').fill(sampleLogins.basic.phonenumber);
+    await top.getByPlaceholder('请输入密码').fill(sampleLogins.basic.password);
+    await top.locator('[data-row=consent]').click();
+    server.script('/api/login/login', { delayMs: 1000, body: 'not json' });
+    const button = top.getByRole('button', { name: '登录' });
+    for (let i = 0; i < 3; i++) await button.click();
+    await page.waitForTimeout(1300);
+    expect(server.requests('/api/login/login')).toHaveLength(1);
+    await button.click();
+    await expect.poll(() => app.topRoute()).toBe('/pages/my/my');
+    expect(server.requests('/api/login/login')).toHaveLength(2);
+  });
+
   test('a failed storage write leaves no half login', async ({ app, page }) => {
     await app.open(LOGIN);
     // "userInfo" is written, then the disk is full when the token follows.
