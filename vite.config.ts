@@ -26,6 +26,13 @@ export default defineConfig({
     target: 'es2020',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      // The app, and the PDF viewer page that its document pages embed.
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        viewer: fileURLToPath(new URL('./h5/hybrid/html/web/viewer.html', import.meta.url)),
+      },
+    },
   },
   server: {
     port: 5173,
