@@ -37,9 +37,9 @@ function pageContent(n: number, total: number, title: string): string {
     ops.push(`BT /F1 10 Tf 40 ${y} Td (${pdfText(`${line + 1}. Observation ${n}.${line + 1}: practical task completed, evaluation recorded by the assessor.`)}) Tj ET`);
   }
   // A circle-like score badge drawn with Bezier curves.
-  const cx = 500;
-  const cy = 470;
-  const r = 40;
+  const cx = 530;
+  const cy = 448;
+  const r = 28;
   const k = 0.5523 * r;
   ops.push(
     '0.98 0.55 0.1 rg',
@@ -48,7 +48,7 @@ function pageContent(n: number, total: number, title: string): string {
     `${cx - r} ${cy - k} ${cx - k} ${cy - r} ${cx} ${cy - r} c`,
     `${cx + k} ${cy - r} ${cx + r} ${cy - k} ${cx + r} ${cy} c f`,
   );
-  ops.push('1 1 1 rg', `BT /F1 20 Tf ${cx - 14} ${cy - 7} Td (${60 + ((n * 7) % 40)}) Tj ET`);
+  ops.push('1 1 1 rg', `BT /F1 16 Tf ${cx - 10} ${cy - 6} Td (${60 + ((n * 7) % 40)}) Tj ET`);
   ops.push('0.6 0.6 0.6 rg', `BT /F1 9 Tf 270 30 Td (- ${n} -) Tj ET`);
   return ops.join('\n');
 }
