@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { networkTimeout } from '@/pages.config';
 import { definePort } from './port';
 import { pdfViewerAddress } from './webView';
@@ -89,4 +89,5 @@ export const nativeDocuments: DocumentsPort = {
   open: (filePath, opts) => nativeCall('openDocument', () => Documents.open({ filePath, showMenu: opts?.showMenu ?? false })),
 };
 
-export const documents = definePort<DocumentsPort>(createWebDocuments());
+// Chosen here rather than at start-up, so the file services load with the first page that uses them.
+export const documents = definePort<DocumentsPort>(Capacitor.isNativePlatform() ? nativeDocuments : createWebDocuments());

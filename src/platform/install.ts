@@ -4,7 +4,6 @@ import { backButton, nativeBackButton } from './backButton';
 import { bluetooth, lazyBluetooth } from './bluetooth';
 import { nativePermissions, permissions } from './permissions';
 import { lazyPayment, nativePayment, payment } from './payment';
-import { documents, nativeDocuments } from './documents';
 
 /**
  * Chooses each capability's implementation for where the app runs. The web implementations are
@@ -14,7 +13,6 @@ export function installPlatform(): void {
   if (Capacitor.isNativePlatform()) {
     backButton.$set(nativeBackButton);
     payment.$set(nativePayment);
-    documents.$set(nativeDocuments);
   }
   if (Capacitor.getPlatform() === 'android') {
     permissions.$set(nativePermissions);
