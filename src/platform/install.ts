@@ -13,6 +13,8 @@ export function installPlatform(): void {
   if (Capacitor.isNativePlatform()) {
     backButton.$set(nativeBackButton);
     payment.$set(nativePayment);
+    // Only the phone build (`vite build --mode native`) carries the plugins' implementations.
+    if (import.meta.env.VITE_NATIVE === 'true') void import('./native').then((m) => m.installNative());
   }
   if (Capacitor.getPlatform() === 'android') {
     permissions.$set(nativePermissions);
