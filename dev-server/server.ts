@@ -10,6 +10,7 @@ import { registerDefaults } from './endpoints';
 import { registerAreas } from './routes';
 import { TestControl } from './testControl';
 import { sampleSvg } from './sampleImages';
+import { registerSampleDocuments } from './sampleDocuments';
 import { contentSecurityPolicy, type CspSources } from './csp';
 
 export interface ServerOptions {
@@ -146,6 +147,8 @@ export async function createServer(opts: ServerOptions = {}): Promise<StandIn> {
   };
   app.post('/api/*', dispatch);
   app.get('/api/*', dispatch);
+  // The simulated payment service the web build pays through.
+  app.post('/sim/*', dispatch);
 
   app.get('/uploads/:name', async (req, reply) => {
     const file = db.files.get((req.params as { name: string }).name);
@@ -158,6 +161,8 @@ export async function createServer(opts: ServerOptions = {}): Promise<StandIn> {
     if (!svg) return reply.code(404).send('not found');
     return reply.type('image/svg+xml').header('cache-control', IMMUTABLE).send(svg);
   });
+
+  registerSampleDocuments(app);
 
   if (opts.staticDir && existsSync(opts.staticDir)) {
     // The build writes brotli and gzip copies beside its files; hashed files never change, the
