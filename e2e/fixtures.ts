@@ -77,6 +77,8 @@ export const test = base.extend<{ server: ServerHandle; app: AppHandle }, { stan
         void _h;
         await page.addInitScript(
           ([token, info]) => {
+            // Only the app's own page: a sandboxed frame (the web view) has no storage to seed.
+            if (window !== window.top) return;
             if (sessionStorage.getItem('kelvara-seeded')) return;
             sessionStorage.setItem('kelvara-seeded', '1');
             localStorage.setItem('token', token);
