@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect, afterAll, beforeAll } from 'vitest';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BAD_INPUT, createServer, type StandIn } from './server';
@@ -106,7 +106,13 @@ describe('fields of the wrong shape', () => {
   const { server, call } = useStandIn();
 
   it('every endpoint answers a field sent as an object or a list with the envelope, never an HTTP 500', async () => {
-    const fields = ['id', 'type', 'test_id', 'exam_id', 'exam_room_id', 'juan_id', 'page', 'limit', 'school_id', 'class_id', 'sex', 'answer', 'is_ok', 'test_type', 'phonenumber', 'password', 'code', 'cate_id', 'status', 'keyword', 'money', 'order_id', 'user_id', 'pid', 'num', 'score', 'title', 'content', 'images', 'list'];
+    // Every field a handler reads (`body.<name>` in the server's source), and a few more.
+    const source = readdirSync('dev-server', { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      .map((f) => readFileSync(join('dev-server', f), 'utf8'))
+      .join('\n');
+    const read = [...source.matchAll(/body\.([a-zA-Z_]\w*)/g)].map((m) => m[1]);
+    const fields = [...new Set([...read, 'test_id', 'exam_id', 'juan_id', 'page', 'limit', 'test_type', 'num', 'title', 'content', 'images'])];
     const failures: string[] = [];
     for (const path of server().registry.endpoints.keys()) {
       if (path === '/api/common/uploadImage') continue;
