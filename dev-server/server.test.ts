@@ -126,6 +126,15 @@ describe('fields of the wrong shape', () => {
     expect(failures).toEqual([]);
   });
 
+  it.each([
+    ['of a type the server does not take', 'application/xml', '<a/>', 415, '请以 JSON 格式发送请求'],
+    ['too large', 'application/json', 'x'.repeat(21 * 1024 * 1024), 413, '请求内容过大'],
+  ])('a body %s gets the envelope with a clear message', async (_name, type, payload, status, msg) => {
+    const res = await server().app.inject({ method: 'POST', url: '/api/index/userinfo', headers: { 'content-type': type }, payload });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ code: 500, msg, data: null });
+  });
+
   it('a handler that fails on such a field answers a clear message', async () => {
     server().registry.handle('/api/test/strict', false, ({ body }) => {
       return (body.id as string).trim();

@@ -117,6 +117,15 @@ export async function createServer(opts: ServerOptions = {}): Promise<StandIn> {
 
   if (opts.testControl) control.routes(app, db);
 
+  // A request the server cannot read (a body too large, of a type it does not take) still gets the
+  // envelope, with a message a person can read, never the framework's internal one.
+  app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
+    const status = typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500 && opts.log) console.error(`${req.method} ${req.url.split('?')[0]}: internal error`);
+    const msg = status === 413 ? '请求内容过大' : status === 415 ? '请以 JSON 格式发送请求' : status === 500 ? '服务器内部错误' : BAD_INPUT;
+    return reply.code(status).send({ code: 500, msg, data: null });
+  });
+
   const dispatch = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
     const path = req.url.split('?')[0];
     const body = bodyOf(req);
