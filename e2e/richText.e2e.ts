@@ -11,7 +11,7 @@ test.describe('server HTML on the certificate page', () => {
     });
     const html =
       '<p><strong>证书介绍</strong></p>' +
-      '<img src="/sample/banner-1.svg" usemap="#m" width="300" height="150" alt="">' +
+      `<img src="${server.origin}/sample/banner-1.svg" usemap="#m" width="300" height="150" alt="">` +
       '<map name="m"><area shape="rect" coords="0,0,300,150" href="https://evil.example/phish" target="_top" alt="进入"></map>' +
       '<div id="fake" style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999;background:#fff">请重新输入密码<input type="password"></div>' +
       '<p style="background-image:url(//evil.example/track.gif)">背景</p>' +

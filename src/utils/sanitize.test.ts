@@ -42,6 +42,10 @@ describe('sanitizeHtml', () => {
     );
   });
 
+  it('drops a picture whose address does not pass, keeping the text around it', () => {
+    expect(sanitizeHtml('<p>前<img src="/relative.png" width="300" height="150">后</p><img src="javascript:x">')).toBe('<p>前后</p>');
+  });
+
   it.each([null, undefined, 3, {}, ['<p>x</p>'], ''])('gives "" for %j', (v) => {
     expect(sanitizeHtml(v)).toBe('');
   });

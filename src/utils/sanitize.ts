@@ -150,6 +150,11 @@ function instance(): Purifier {
     for (const attr of [...el.attributes]) {
       if (/href$/i.test(attr.name)) el.removeAttribute(attr.name);
     }
+    // A picture without an address left would only draw an empty box.
+    if (el.nodeName === 'IMG' && !el.hasAttribute('src')) {
+      el.remove();
+      return;
+    }
     const style = el.getAttribute('style');
     if (style !== null) {
       const kept = filterStyle(style);
