@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the tests define small pages of their own */
 import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { defineComponent, h, ref, nextTick } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
