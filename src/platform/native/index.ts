@@ -1,6 +1,9 @@
+import { settings } from '@/config/settings';
 import { imagePicker } from '../imagePicker';
+import { payment } from '../payment';
 import { systemInfo } from '../systemInfo';
 import { nativeImagePicker } from './imagePicker';
+import { nativeWechatPayment } from './payment';
 import { installStatusBar, nativeSystemInfo } from './systemInfo';
 
 /**
@@ -10,5 +13,7 @@ import { installStatusBar, nativeSystemInfo } from './systemInfo';
 export function installNative(): void {
   imagePicker.$set(nativeImagePicker);
   systemInfo.$set(nativeSystemInfo);
+  // Against the stand-in server the simulated payment service stays in place.
+  if (!settings.simulate) payment.$set(nativeWechatPayment);
   void installStatusBar().catch((err: unknown) => console.warn('状态栏设置失败', err));
 }
