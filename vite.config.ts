@@ -1,13 +1,34 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import postcssRpx from './build/postcss-rpx.ts';
 
+const projectDir = fileURLToPath(new URL('.', import.meta.url));
+
+/** The app's build has two pages: the app, and the PDF viewer page that its document pages embed. */
+function viewerEntry(): Plugin {
+  return {
+    name: 'kelvara-viewer-entry',
+    config(config) {
+      if (resolve(config.root ?? process.cwd()) !== resolve(projectDir)) return;
+      return {
+        build: {
+          rollupOptions: {
+            input: { index: resolve(projectDir, 'index.html'), viewer: resolve(projectDir, 'h5/hybrid/html/web/viewer.html') },
+          },
+        },
+      };
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
+    viewerEntry(),
     vue(),
     Components({
       // Vant components used in templates are imported per component, with their own styles.

@@ -5,6 +5,7 @@ import examRooms from './examRooms';
 import store from './store';
 import content from './content';
 import payment from './payment';
+import talent from './talent';
 
 /** Each area of the API puts its handlers in place of the defaults. */
 export function registerAreas(registry: Registry): void {
@@ -14,4 +15,5 @@ export function registerAreas(registry: Registry): void {
   store(registry);
   content(registry);
   payment(registry);
+  talent(registry);
 }
