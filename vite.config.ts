@@ -32,6 +32,7 @@ export default defineConfig({
     proxy: {
       '/api': 'http://localhost:8080',
       '/uploads': 'http://localhost:8080',
+      '/storage': 'http://localhost:8080',
       '/__test': 'http://localhost:8080',
     },
   },

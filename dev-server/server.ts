@@ -9,6 +9,7 @@ import { registerDefaults } from './endpoints';
 import { registerAreas } from './routes';
 import { TestControl } from './testControl';
 import { sampleSvg } from './sampleImages';
+import storage from './storage';
 
 export interface ServerOptions {
   /** The built app to serve at "/". */
@@ -103,6 +104,8 @@ export async function createServer(opts: ServerOptions = {}): Promise<StandIn> {
     if (!svg) return reply.code(404).send('not found');
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
   });
+
+  await app.register(storage, { prefix: '/storage' });
 
   if (opts.staticDir && existsSync(opts.staticDir)) {
     await app.register(fastifyStatic, { root: opts.staticDir, index: ['index.html'], wildcard: true });
