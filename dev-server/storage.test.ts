@@ -4,7 +4,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from './server';
 import { useStandIn } from './testing';
-import { parseRange } from './storage';
+import { addRange, parseRange } from './storage';
 
 const { server } = useStandIn();
 
@@ -17,17 +17,18 @@ function put(key: string, body: Buffer, range?: string, type = 'video/mp4') {
 }
 
 describe('the storage endpoint', () => {
-  it('takes a file in ordered parts and serves it whole and by range once complete', async () => {
+  it('takes a file in parts in any order and serves it whole and by range once every byte came', async () => {
     const key = 'studay_video/abc123.mp4';
-    const first = await put(key, bytes.subarray(0, 400), 'bytes 0-399/1000');
-    expect(first.statusCode).toBe(202);
+    expect((await put(key, bytes.subarray(600), 'bytes 600-999/1000')).statusCode).toBe(202);
     expect((await server().app.inject({ method: 'GET', url: `/storage/${key}` })).statusCode).toBe(404);
-    // A part out of order is refused and changes nothing.
-    expect((await put(key, bytes.subarray(600), 'bytes 600-999/1000')).statusCode).toBe(409);
-    expect((await put(key, bytes.subarray(400, 600), 'bytes 400-599/1000')).statusCode).toBe(202);
-    const last = await put(key, bytes.subarray(600), 'bytes 600-999/1000');
+    expect((await put(key, bytes.subarray(0, 400), 'bytes 0-399/1000')).statusCode).toBe(202);
+    // A part claiming another length is refused.
+    expect((await put(key, bytes.subarray(400, 600), 'bytes 400-599/2000')).statusCode).toBe(409);
+    const last = await put(key, bytes.subarray(400, 600), 'bytes 400-599/1000');
     expect(last.statusCode).toBe(201);
     expect(last.json()).toEqual({ url: `http://localhost:80/storage/${key}` });
+    // A complete object is never rewritten.
+    expect((await put(key, Buffer.alloc(10), 'bytes 0-9/1000')).statusCode).toBe(409);
 
     const whole = await server().app.inject({ method: 'GET', url: `/storage/${key}` });
     expect(whole.statusCode).toBe(200);
@@ -62,6 +63,14 @@ describe('the storage endpoint', () => {
     const res = await put(key, bytes.subarray(0, 10), range);
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect((await server().app.inject({ method: 'GET', url: `/storage/${key}` })).statusCode).toBe(404);
+  });
+
+  it('parts sent at once share the file', async () => {
+    const key = 'studay_video/together.mp4';
+    const replies = await Promise.all([0, 250, 500, 750].map((at) => put(key, bytes.subarray(at, at + 250), `bytes ${at}-${at + 249}/1000`)));
+    expect(replies.map((r) => r.statusCode).sort()).toEqual([201, 202, 202, 202]);
+    const got = await server().app.inject({ method: 'GET', url: `/storage/${key}` });
+    expect(got.rawPayload.equals(bytes)).toBe(true);
   });
 
   it('a part shorter than its range is dropped and can be sent again', async () => {
@@ -100,5 +109,14 @@ describe('parseRange', () => {
     ['bytes=0-1,5-9', null],
   ])('%s', (header, range) => {
     expect(parseRange(header, 1000)).toEqual(range);
+  });
+});
+
+describe('addRange', () => {
+  it('merges touching and overlapping ranges', () => {
+    let r: [number, number][] = [];
+    for (const [a, b] of [[600, 1000], [0, 400], [300, 500], [500, 600]] as const) r = addRange(r, a, b);
+    expect(r).toEqual([[0, 1000]]);
+    expect(addRange([[0, 10]], 20, 30)).toEqual([[0, 10], [20, 30]]);
   });
 });

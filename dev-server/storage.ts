@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { createReadStream, createWriteStream, mkdtempSync, rmSync } from 'node:fs';
-import { truncate } from 'node:fs/promises';
+import { closeSync, createReadStream, createWriteStream, mkdtempSync, openSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Transform } from 'node:stream';
@@ -9,8 +8,8 @@ import { pipeline } from 'node:stream/promises';
 /**
  * The object storage the app's videos go to. Uploads stream to a temporary folder of the process
  * (removed when the server closes), never into memory; a file may come in ranged PUTs
- * ("Content-Range: bytes a-b/total", in order) and is served once complete, with range requests so
- * that a player can seek.
+ * ("Content-Range: bytes a-b/total", in any order, several at once) and is served once every byte
+ * has come, with range requests so that a player can seek. A complete object is never rewritten.
  */
 
 /** Object keys: one folder and a generated name with a video extension. */
@@ -31,11 +30,27 @@ export const STORAGE_LIMIT = 2 * 1024 * 1024 * 1024;
 interface StoredObject {
   file: string;
   mime: string;
-  /** Bytes received so far. */
-  size: number;
   total: number;
-  /** A ranged PUT is being written. */
-  writing: boolean;
+  /** Byte ranges received, [start, end) each, sorted and merged. */
+  received: [number, number][];
+  /** Parts being written. */
+  writing: number;
+}
+
+/** Adds [start, end) to sorted, merged ranges. */
+export function addRange(ranges: [number, number][], start: number, end: number): [number, number][] {
+  const all = [...ranges, [start, end] as [number, number]].sort((a, b) => a[0] - b[0]);
+  const out: [number, number][] = [];
+  for (const r of all) {
+    const last = out.at(-1);
+    if (last && r[0] <= last[1]) last[1] = Math.max(last[1], r[1]);
+    else out.push([r[0], r[1]]);
+  }
+  return out;
+}
+
+function complete(obj: StoredObject): boolean {
+  return obj.writing === 0 && obj.received.length === 1 && obj.received[0][0] === 0 && obj.received[0][1] === obj.total;
 }
 
 function keyOf(req: FastifyRequest): string {
@@ -103,36 +118,36 @@ export default async function storage(app: FastifyInstance): Promise<void> {
     if (total > STORAGE_LIMIT) return fail(reply, 413, '视频文件不能超过2GB');
 
     let obj = objects.get(key);
-    if (start === 0) {
-      if (obj?.writing) return fail(reply, 409, '该对象正在上传');
-      obj = { file: join(dir, key.replace('/', '__')), mime: MIME[key.split('.').pop()!], size: 0, total, writing: false };
+    if (!obj) {
+      // Created before anything is awaited, so parts arriving together share one file.
+      const file = join(dir, key.replace('/', '__'));
+      closeSync(openSync(file, 'w'));
+      obj = { file, mime: MIME[key.split('.').pop()!], total, received: [], writing: 0 };
       objects.set(key, obj);
-    } else if (!obj || obj.writing || obj.total !== total || obj.size !== start) {
-      return fail(reply, 409, '分片顺序不对');
+    } else if (obj.total !== total) {
+      return fail(reply, 409, '文件长度不一致');
+    } else if (complete(obj)) {
+      return fail(reply, 409, '该对象已存在');
     }
     const target = obj;
-    target.writing = true;
+    target.writing += 1;
     const count = counter(expected);
     try {
-      await pipeline(req.raw, count, createWriteStream(target.file, { flags: start === 0 ? 'w' : 'r+', start }));
+      await pipeline(req.raw, count, createWriteStream(target.file, { flags: 'r+', start }));
     } catch {
-      // Cut off or too long: keep what came before this part, so the part can be sent again.
+      // Cut off or too long: the part counts as not received and can be sent again.
     }
-    target.writing = false;
-    if (count.count !== expected) {
-      await truncate(target.file, start).catch(() => undefined);
-      target.size = start;
-      return fail(reply, 400, '分片不完整');
-    }
-    target.size = start + expected;
-    if (target.size < target.total) return reply.code(202).send({ received: target.size });
+    target.writing -= 1;
+    if (count.count !== expected) return fail(reply, 400, '分片不完整');
+    target.received = addRange(target.received, start, start + expected);
+    if (!complete(target)) return reply.code(202).send({ received: target.received.reduce((n, [a, b]) => n + b - a, 0) });
     const origin = `${req.protocol}://${req.headers.host ?? 'localhost'}`;
     return reply.code(201).send({ url: `${origin}${req.url.split('?')[0]}` });
   });
 
   app.get('/*', (req, reply) => {
     const obj = objects.get(keyOf(req));
-    if (!obj || obj.writing || obj.size !== obj.total) return fail(reply, 404, 'not found');
+    if (!obj || !complete(obj)) return fail(reply, 404, 'not found');
     reply.header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600').type(obj.mime);
     const header = req.headers.range;
     if (header === undefined) {

@@ -119,9 +119,11 @@ test('bad picks and a failed upload: a clear toast, nothing saved with it, and a
   await pickVideo(app, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a video') });
   await expect(app.toast()).toContainText('请选择视频文件');
 
-  // The storage connection drops: the upload fails with a message and no address is kept.
-  await app.page.route('**/storage/**', (route) => route.abort('connectionreset'));
-  await pickVideo(app);
+  // The storage connection drops at the third of four parts: the upload fails with a message and
+  // no address is kept.
+  let parts = 0;
+  await app.page.route('**/storage/**', (route) => (++parts === 3 ? route.abort('connectionreset') : route.continue()));
+  await pickVideo(app, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(1024 * 1024, 1) });
   await expect(app.toast()).toContainText('视频上传失败');
   await expect(form(app).getByTestId('video-done')).toHaveCount(0);
   await form(app).getByTestId('publish').click();
