@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
 import { chunkSize, objectName, webObjectStorage, FAILED_TEXT, NETWORK_TEXT } from './objectStorage';
+import { videoProblem } from './videoPicker';
 
 interface Sent {
   method: string;
@@ -125,5 +126,20 @@ describe('the web object storage', () => {
     const result = await webObjectStorage.upload({ file: new Blob([new Uint8Array(8 * MB)]), fileName: 'a.mp4', folder: 'studay_video/', signal: ctrl.signal });
     expect(result).toEqual({ success: false, data: '' });
     expect(sent.length).toBeLessThan(12);
+  });
+});
+
+describe('a picked video', () => {
+  const picked = (name: string, type: string, size: number) => ({ name, file: { type, size } as Blob });
+  it.each([
+    [picked('clip.mp4', 'video/mp4', 10), ''],
+    [picked('clip.wmv', '', 10), ''],
+    [picked('notes.txt', 'text/plain', 10), '请选择视频文件'],
+    [picked('photo.png', '', 10), '请选择视频文件'],
+    [picked('clip.mp4', 'video/mp4', 0), '视频文件是空的，请重新选择'],
+    [picked('clip.mov', 'video/quicktime', 2 * 1024 ** 3), ''],
+    [picked('clip.mov', 'video/quicktime', 2 * 1024 ** 3 + 1), '视频文件不能超过2GB'],
+  ])('%o: %s', (video, problem) => {
+    expect(videoProblem(video)).toBe(problem);
   });
 });

@@ -102,8 +102,8 @@ function urlOf(text: string): string {
   }
 }
 
-/** Parts in flight at once: a round trip per part would otherwise add up. */
-const PARALLEL = 8;
+/** Parts in flight at once (a browser opens at most six connections to one host). */
+const PARALLEL = 6;
 
 /**
  * The HTTP storage endpoint of the settings: the file goes up in ranged PUTs to
