@@ -6,6 +6,7 @@ import store from './store';
 import content from './content';
 import payment from './payment';
 import talent from './talent';
+import video from './video';
 
 /** Each area of the API puts its handlers in place of the defaults. */
 export function registerAreas(registry: Registry): void {
@@ -16,4 +17,5 @@ export function registerAreas(registry: Registry): void {
   content(registry);
   payment(registry);
   talent(registry);
+  video(registry);
 }
