@@ -4,6 +4,8 @@ import exam from './exam';
 import examRooms from './examRooms';
 import store from './store';
 import content from './content';
+import payment from './payment';
+import talent from './talent';
 
 /** Each area of the API puts its handlers in place of the defaults. */
 export function registerAreas(registry: Registry): void {
@@ -12,4 +14,6 @@ export function registerAreas(registry: Registry): void {
   examRooms(registry);
   store(registry);
   content(registry);
+  payment(registry);
+  talent(registry);
 }
