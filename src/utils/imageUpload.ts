@@ -27,8 +27,11 @@ export function ossUrlOf(text: string): string {
   }
 }
 
-/** Sends one picture to the image upload endpoint: field "file", user_id 0, no token header. */
-export async function uploadPicture(file: Blob, fileName?: string): Promise<string> {
+/**
+ * Sends one picture to the image upload endpoint: field "file", user_id 0, no token header.
+ * Resolves with the stored address ("" when the reply holds none); `onProgress` hears 0 to 100.
+ */
+export async function uploadPicture(file: Blob, fileName?: string, onProgress?: (percent: number) => void): Promise<string> {
   const res = await upload.upload({
     url: BASE_URL() + UPLOAD_PATH,
     file,
@@ -36,6 +39,7 @@ export async function uploadPicture(file: Blob, fileName?: string): Promise<stri
     name: 'file',
     formData: { user_id: '0' },
     timeout: networkTimeout.uploadFile,
+    onProgress: onProgress && ((p) => onProgress(p.progress)),
   });
   return ossUrlOf(res.text);
 }
