@@ -1,7 +1,7 @@
-import { shallowRef } from 'vue';
+import { computed, shallowRef } from 'vue';
 import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/runtime';
 import { latestOnly } from '@/utils/requests';
-import { appendPage, postsOfPage } from '@/components/post/post';
+import { newPosts, postsOfPage } from '@/components/post/post';
 import type { PostRecord } from '@/types/post';
 
 /**
@@ -12,7 +12,10 @@ import type { PostRecord } from '@/types/post';
  * leaves the list as it was.
  */
 export function usePostPages(request: (page: number) => Promise<unknown>) {
-  const content = shallowRef<PostRecord[]>([]);
+  /** The loaded pages in order; a page that is not touched keeps its array, so it is not drawn again. */
+  const pages = shallowRef<PostRecord[][]>([]);
+  /** Every post shown, in order. */
+  const content = computed(() => pages.value.flat());
   /** The page loaded last. */
   let page = 1;
   let ended = false;
@@ -25,7 +28,7 @@ export function usePostPages(request: (page: number) => Promise<unknown>) {
     try {
       const posts = postsOfPage(await request(1));
       if (!latest.isLatest(ticket) || !posts) return;
-      content.value = posts;
+      pages.value = posts.length ? [posts] : [];
       page = 1;
       ended = posts.length === 0;
     } catch {
@@ -45,7 +48,8 @@ export function usePostPages(request: (page: number) => Promise<unknown>) {
       if (!latest.isLatest(ticket) || !posts) return;
       if (posts.length === 0) ended = true;
       else {
-        content.value = appendPage(content.value, posts);
+        const fresh = newPosts(content.value, posts);
+        if (fresh.length) pages.value = [...pages.value, fresh];
         page = next;
       }
     } catch {
@@ -57,12 +61,12 @@ export function usePostPages(request: (page: number) => Promise<unknown>) {
 
   /** Takes one post out of the list. */
   function remove(match: (post: PostRecord) => boolean): void {
-    content.value = content.value.filter((p) => !match(p));
+    pages.value = pages.value.map((list) => (list.some(match) ? list.filter((p) => !match(p)) : list)).filter((list) => list.length);
   }
 
   onShow(() => void refresh());
   onPullDownRefresh(() => void refresh(true));
   onReachBottom(() => void loadMore());
 
-  return { content, refresh, loadMore, remove };
+  return { pages, content, refresh, loadMore, remove };
 }
