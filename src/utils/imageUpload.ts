@@ -1,5 +1,5 @@
 import { imagePicker } from '@/platform/imagePicker';
-import { upload } from '@/platform/upload';
+import { upload, type UploadProgress } from '@/platform/upload';
 import { networkTimeout } from '@/pages.config';
 import { BASE_URL } from '@/api/request';
 import { asRecord, httpUrl } from './guards';
@@ -27,11 +27,8 @@ export function ossUrlOf(text: string): string {
   }
 }
 
-/**
- * Sends one picture to the image upload endpoint: field "file", user_id 0, no token header.
- * Resolves with the stored address ("" when the reply holds none); `onProgress` hears 0 to 100.
- */
-export async function uploadPicture(file: Blob, fileName?: string, onProgress?: (percent: number) => void): Promise<string> {
+/** Sends one picture to the image upload endpoint: field "file", user_id 0, no token header. */
+export async function uploadPicture(file: Blob, fileName?: string, onProgress?: (p: UploadProgress) => void): Promise<string> {
   const res = await upload.upload({
     url: BASE_URL() + UPLOAD_PATH,
     file,
@@ -39,7 +36,7 @@ export async function uploadPicture(file: Blob, fileName?: string, onProgress?: 
     name: 'file',
     formData: { user_id: '0' },
     timeout: networkTimeout.uploadFile,
-    onProgress: onProgress && ((p) => onProgress(p.progress)),
+    onProgress,
   });
   return ossUrlOf(res.text);
 }

@@ -64,8 +64,8 @@ export function usePictureUploads() {
     item.status = 'uploading';
     item.message = '0%';
     if (running.value++ === 0) feedback.showLoading({ title: '上传中', mask: true });
-    const job = uploadPicture(file, file.name, (percent) => {
-      if (item.status === 'uploading') item.message = `${percent}%`;
+    const job = uploadPicture(file, file.name, (p) => {
+      if (item.status === 'uploading') item.message = `${p.progress}%`;
     })
       .then((url) => {
         if (!url) throw new Error('the upload reply holds no address');
