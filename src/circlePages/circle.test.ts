@@ -11,6 +11,8 @@ import { answerModal, feedbackState } from '@/platform/feedback';
 import { vibration } from '@/platform/vibration';
 import { globalData } from '@/globalData';
 import { fakeVibration } from '@/test/fakes/vibration';
+import { fakeImagePicker } from '@/test/fakes/imagePicker';
+import { imagePicker } from '@/platform/imagePicker';
 import group from './group.vue';
 import blogger from './blogger.vue';
 import edit from './edit.vue';
@@ -215,8 +217,11 @@ describe('the blogger page', () => {
 describe('the post editor', () => {
   type Upload = { req: UploadRequest; resolve(url: string | null): void };
   let uploads: Upload[];
+  let picker: ReturnType<typeof fakeImagePicker>;
   beforeEach(() => {
     uploads = [];
+    picker = fakeImagePicker();
+    imagePicker.$set(picker);
     upload.$set({
       upload: (req) =>
         new Promise<HttpResponse>((resolve, reject) =>
@@ -229,9 +234,8 @@ describe('the post editor', () => {
   });
 
   async function pick(...files: File[]) {
-    const input = host.find<HTMLInputElement>('.van-uploader__input');
-    Object.defineProperty(input.element, 'files', { value: files, configurable: true });
-    await input.trigger('change');
+    picker.queue.push(files.map((f) => ({ file: f, name: f.name, path: `blob:${f.name}` })));
+    await host.find('.van-uploader__upload').trigger('click');
     await flush();
   }
   const png = (name: string) => new File(['png'], name, { type: 'image/png' });

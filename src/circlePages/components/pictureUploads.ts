@@ -1,5 +1,6 @@
-import { ref } from 'vue';
+import { reactive, ref } from 'vue';
 import { feedback } from '@/platform/feedback';
+import type { PickedImage } from '@/platform/imagePicker';
 import { uploadPicture } from '@/utils/imageUpload';
 import { asList, asRecord, httpUrl } from '@/utils/guards';
 
@@ -11,7 +12,10 @@ export const MAX_PICTURES = 9;
 export interface PictureItem {
   /** The stored picture's address, once its upload has finished (or when restored from a post). */
   url?: string;
-  file?: File;
+  /** The picked picture, until its upload has finished. */
+  blob?: Blob;
+  /** The picked picture's name. */
+  name?: string;
   objectUrl?: string;
   content?: string;
   status?: '' | 'uploading' | 'done' | 'failed';
@@ -20,15 +24,16 @@ export interface PictureItem {
 }
 
 /**
- * The files of one pick that may be added to a list holding `held` pictures: images only, up to
- * nine in all. `refusal` names what was left out ("" when nothing was).
+ * The pictures of one pick that may be added to a list holding `held`: images only, up to nine in
+ * all, as new tiles. `refusal` names what was left out ("" when nothing was).
  */
-export function choosePictures(files: File[], held: number): { kept: File[]; refusal: string } {
-  const images = files.filter((f) => typeof f.type === 'string' && f.type.startsWith('image/'));
-  const room = Math.max(0, MAX_PICTURES - held);
-  const kept = images.slice(0, room);
-  const refusal = images.length < files.length ? '只能上传图片' : kept.length < images.length ? `最多上传${MAX_PICTURES}张图片` : '';
-  return { kept, refusal };
+export function choosePictures(picked: PickedImage[], held: number): { tiles: PictureItem[]; refusal: string } {
+  const images = picked.filter((p) => typeof p.file.type === 'string' && p.file.type.startsWith('image/'));
+  const kept = images.slice(0, Math.max(0, MAX_PICTURES - held));
+  const refusal = images.length < picked.length ? '只能上传图片' : kept.length < images.length ? `最多上传${MAX_PICTURES}张图片` : '';
+  // Reactive from the start: the upload writes its progress into the tile the uploader shows.
+  const tiles = kept.map((p) => reactive<PictureItem>({ blob: p.file, name: p.name, objectUrl: p.path, status: '', message: '', isImage: true }));
+  return { tiles, refusal };
 }
 
 /** The saved post's pictures as tiles: its items with an http(s) address, in their order. */
@@ -59,17 +64,18 @@ export function usePictureUploads() {
   const pending = new Set<Promise<void>>();
 
   function upload(item: PictureItem): void {
-    const file = item.file;
+    const file = item.blob;
     if (!file) return;
     item.status = 'uploading';
     item.message = '0%';
     if (running.value++ === 0) feedback.showLoading({ title: '上传中', mask: true });
-    const job = uploadPicture(file, file.name, (p) => {
+    const job = uploadPicture(file, item.name, (p) => {
       if (item.status === 'uploading') item.message = `${p.progress}%`;
     })
       .then((url) => {
         if (!url) throw new Error('the upload reply holds no address');
         item.url = url;
+        item.blob = undefined;
         item.status = 'done';
         item.message = '';
       })
