@@ -55,6 +55,7 @@ export default defineConfig({
     proxy: {
       '/api': 'http://localhost:8080',
       '/uploads': 'http://localhost:8080',
+      '/storage': 'http://localhost:8080',
       '/__test': 'http://localhost:8080',
       '/sim': 'http://localhost:8080',
     },

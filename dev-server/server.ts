@@ -12,6 +12,7 @@ import { TestControl } from './testControl';
 import { sampleSvg } from './sampleImages';
 import { registerSampleDocuments } from './sampleDocuments';
 import { contentSecurityPolicy, type CspSources } from './csp';
+import storage from './storage';
 
 export interface ServerOptions {
   /** The built app to serve at "/". */
@@ -172,6 +173,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<StandIn> {
   });
 
   registerSampleDocuments(app);
+  await app.register(storage, { prefix: '/storage' });
 
   if (opts.staticDir && existsSync(opts.staticDir)) {
     // The build writes brotli and gzip copies beside its files; hashed files never change, the

@@ -67,9 +67,15 @@ test.describe('talent reports', () => {
     await expect(doc.locator('[data-page="1"][data-state=rendered] canvas')).toHaveCount(1);
     await expect(doc.locator('[data-page]')).toHaveCount(30);
     expect(await doc.locator('[data-state=rendered]').count()).toBeLessThan(5);
-    await doc.locator('[data-page="30"]').scrollIntoViewIfNeeded();
-    await expect(doc.locator('[data-page="30"][data-state=rendered] canvas')).toHaveCount(1);
-    expect(await doc.locator('[data-state=rendered]').count()).toBeLessThan(30);
+    // Read through the report page by page.
+    for (let n = 3; n <= 30; n += 3) {
+      await doc.locator(`[data-page="${n}"]`).scrollIntoViewIfNeeded();
+      await expect(doc.locator(`[data-page="${n}"][data-state=rendered] canvas`)).toHaveCount(1);
+    }
+    // Pages far from the view give their canvas back, and are painted again when they come back.
+    expect(await doc.locator('[data-state=rendered]').count()).toBeLessThanOrEqual(8);
+    await doc.locator('[data-page="1"]').scrollIntoViewIfNeeded();
+    await expect(doc.locator('[data-page="1"][data-state=rendered] canvas')).toHaveCount(1);
     await page.locator('.k-system-bar__back').click();
     await expect.poll(() => app.topRoute()).toBe(RENCAI);
   });

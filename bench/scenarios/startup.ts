@@ -15,7 +15,8 @@ interface ManifestChunk {
 /** The files the browser loads before the first page: the entry, its static imports and their CSS. */
 function entryFiles(dir: string): string[] {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
-  const entry = Object.entries(manifest).find(([, c]) => c.isEntry)!;
+  // The app's entry (the build has a second one, the PDF viewer page).
+  const entry = Object.entries(manifest).find(([key, c]) => c.isEntry && key === 'index.html') ?? Object.entries(manifest).find(([, c]) => c.isEntry)!;
   const files = new Set<string>();
   const visit = (key: string) => {
     const c = manifest[key];

@@ -6,6 +6,8 @@ import store from './store';
 import content from './content';
 import payment from './payment';
 import talent from './talent';
+import video from './video';
+import posts from './posts';
 
 /** Each area of the API puts its handlers in place of the defaults. */
 export function registerAreas(registry: Registry): void {
@@ -16,4 +18,6 @@ export function registerAreas(registry: Registry): void {
   content(registry);
   payment(registry);
   talent(registry);
+  video(registry);
+  posts(registry);
 }

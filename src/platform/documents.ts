@@ -1,4 +1,3 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
 import { networkTimeout } from '@/pages.config';
 import { definePort } from './port';
 import { pdfViewerAddress } from './webView';
@@ -61,33 +60,5 @@ export function createWebDocuments(): DocumentsPort {
   };
 }
 
-/** The native documents plugin of the phone apps (download to the cache, keep in app files, open with the system viewer). */
-export interface DocumentsPlugin {
-  download(options: { url: string; timeout: number }): Promise<{ tempFilePath: string; statusCode: number }>;
-  save(options: { tempFilePath: string }): Promise<{ savedFilePath: string }>;
-  open(options: { filePath: string; showMenu: boolean }): Promise<void>;
-}
-
-const Documents = registerPlugin<DocumentsPlugin>('Documents');
-
-async function nativeCall<T>(name: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (err) {
-    throw err instanceof DocumentError ? err : new DocumentError(`${name}:fail ${String((err as Error)?.message ?? err)}`);
-  }
-}
-
-export const nativeDocuments: DocumentsPort = {
-  download: (url) =>
-    nativeCall('downloadFile', async () => {
-      const { tempFilePath, statusCode } = await Documents.download({ url, timeout: networkTimeout.downloadFile });
-      if (statusCode < 200 || statusCode >= 300) throw new DocumentError(`downloadFile:fail status ${statusCode}`);
-      return { tempFilePath };
-    }),
-  save: (tempFilePath) => nativeCall('saveFile', () => Documents.save({ tempFilePath })),
-  open: (filePath, opts) => nativeCall('openDocument', () => Documents.open({ filePath, showMenu: opts?.showMenu ?? false })),
-};
-
-// Chosen here rather than at start-up, so the file services load with the first page that uses them.
-export const documents = definePort<DocumentsPort>(Capacitor.isNativePlatform() ? nativeDocuments : createWebDocuments());
+// The phone build puts the native file services in place at start (platform/native).
+export const documents = definePort<DocumentsPort>(createWebDocuments());

@@ -24,6 +24,8 @@ function note(text: string, state: string): void {
 
 /** Pixels per CSS pixel for the canvases: sharp on phones, bounded for memory. */
 const scaleOut = Math.min(window.devicePixelRatio || 1, 2);
+/** Painted pages kept at most; the ones farthest from the last painted give their canvas back. */
+const KEEP_PAINTED = 8;
 
 async function show(doc: PDFDocumentProxy): Promise<void> {
   const first = await doc.getPage(1);
@@ -45,6 +47,25 @@ async function show(doc: PDFDocumentProxy): Promise<void> {
   }
 
   const painting = new Set<number>();
+  const painted: number[] = [];
+
+  function release(k: number): void {
+    const slot = slots[k - 1];
+    slot.replaceChildren();
+    delete slot.dataset.state;
+    painting.delete(k);
+    watcher.observe(slot);
+  }
+
+  function keep(n: number): void {
+    painted.push(n);
+    while (painted.length > KEEP_PAINTED) {
+      const far = painted.reduce((a, b) => (Math.abs(b - n) > Math.abs(a - n) ? b : a));
+      painted.splice(painted.indexOf(far), 1);
+      release(far);
+    }
+  }
+
   async function paint(n: number): Promise<void> {
     if (painting.has(n)) return;
     painting.add(n);
@@ -58,8 +79,10 @@ async function show(doc: PDFDocumentProxy): Promise<void> {
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       await page.render({ canvas, canvasContext: canvas.getContext('2d')!, viewport }).promise;
-      slot.appendChild(canvas);
+      if (!painting.has(n)) return;
+      slot.replaceChildren(canvas);
       slot.dataset.state = 'rendered';
+      keep(n);
       if (n === 1) performance.mark('viewer:first-page');
       document.body.dataset.rendered = String(root.querySelectorAll('[data-state=rendered]').length);
     } catch {
