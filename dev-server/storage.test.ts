@@ -88,9 +88,15 @@ describe('the storage endpoint', () => {
   });
 
   it('keeps its files in a temporary folder removed when the server closes', async () => {
+    // Other servers (of tests running beside this one) make folders of their own meanwhile: this
+    // server's folder is the one that holds the object it was sent.
     const before = new Set(readdirSync(tmpdir()).filter((n) => n.startsWith('kelvara-storage-')));
     const other = await createServer();
-    const made = readdirSync(tmpdir()).filter((n) => n.startsWith('kelvara-storage-') && !before.has(n));
+    const key = `videos/marker-${process.pid}-${Date.now()}.mp4`;
+    expect((await other.app.inject({ method: 'PUT', url: `/storage/${key}`, payload: Buffer.from('abc') })).statusCode).toBe(201);
+    const made = readdirSync(tmpdir()).filter(
+      (n) => n.startsWith('kelvara-storage-') && !before.has(n) && existsSync(`${tmpdir()}/${n}/${key.replace('/', '__')}`),
+    );
     expect(made).toHaveLength(1);
     await other.close();
     expect(existsSync(`${tmpdir()}/${made[0]}`)).toBe(false);
