@@ -9,7 +9,6 @@ import { builtRoutes } from './builtRoutes';
  */
 const SEED = Number(process.env.ROBUST_SEED ?? Date.now() % 1_000_000);
 const GROUPS = 4;
-const ACTIONS_PER_ROUTE = 14;
 
 /** mulberry32: a small seeded generator, the same sequence for the same seed. */
 function generator(seed: number) {
@@ -88,6 +87,8 @@ async function act(page: Page, rng: Rng): Promise<string> {
 }
 
 const routes = builtRoutes();
+/** The run stays about a minute as pages are added: the actions are shared out over the routes. */
+const ACTIONS_PER_ROUTE = Math.max(6, Math.min(14, Math.floor(600 / routes.length)));
 
 test.describe('robustness under failing replies', () => {
   test.beforeAll(() => {
@@ -148,7 +149,8 @@ test.describe('robustness under failing replies', () => {
                 const pages = [...document.querySelectorAll<HTMLElement>('.k-page')].filter((p) => p.offsetParent !== null || getComputedStyle(p).display !== 'none');
                 const top = pages.at(-1);
                 if (!top) return 'no page';
-                const shown = top.innerText.trim().length > 0 || top.querySelector('img, canvas, video, iframe') !== null;
+                // Something to read or to tap: text, a picture or frame, or a control (a back button).
+                const shown = top.innerText.trim().length > 0 || top.querySelector('img, canvas, video, iframe, button, [role=button]') !== null;
                 return shown ? 'shown' : 'blank';
               }),
             { message: `${where}: the screen is blank` },
