@@ -7,6 +7,8 @@ import { nativeDocuments } from './documents';
 import { nativeImagePicker } from './imagePicker';
 import { nativeWechatPayment } from './payment';
 import { installStatusBar, nativeSystemInfo } from './systemInfo';
+import { vibration } from '../vibration';
+import { nativeVibration } from './vibration';
 
 /**
  * Puts the phone's implementations in place of the web ones. Loaded only in the native build, so
@@ -16,6 +18,7 @@ export function installNative(): void {
   imagePicker.$set(nativeImagePicker);
   systemInfo.$set(nativeSystemInfo);
   documents.$set(nativeDocuments);
+  vibration.$set(nativeVibration);
   // Against the stand-in server the simulated payment service stays in place.
   if (!settings.simulate) payment.$set(nativeWechatPayment);
   void installStatusBar().catch((err: unknown) => console.warn('状态栏设置失败', err));
