@@ -1,14 +1,18 @@
 import { settings } from '@/config/settings';
 import { documents } from '../documents';
 import { imagePicker } from '../imagePicker';
+import { objectStorage } from '../objectStorage';
+import { vibration } from '../vibration';
+import { videoPicker } from '../videoPicker';
 import { payment } from '../payment';
 import { systemInfo } from '../systemInfo';
 import { nativeDocuments } from './documents';
 import { nativeImagePicker } from './imagePicker';
+import { nativeObjectStorage } from './objectStorage';
+import { nativeVibration } from './vibration';
+import { nativeVideoPicker } from './videoPicker';
 import { nativeWechatPayment } from './payment';
 import { installStatusBar, nativeSystemInfo } from './systemInfo';
-import { vibration } from '../vibration';
-import { nativeVibration } from './vibration';
 
 /**
  * Puts the phone's implementations in place of the web ones. Loaded only in the native build, so
@@ -18,6 +22,8 @@ export function installNative(): void {
   imagePicker.$set(nativeImagePicker);
   systemInfo.$set(nativeSystemInfo);
   documents.$set(nativeDocuments);
+  videoPicker.$set(nativeVideoPicker);
+  objectStorage.$set(nativeObjectStorage);
   vibration.$set(nativeVibration);
   // Against the stand-in server the simulated payment service stays in place.
   if (!settings.simulate) payment.$set(nativeWechatPayment);
