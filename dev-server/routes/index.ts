@@ -4,6 +4,9 @@ import exam from './exam';
 import examRooms from './examRooms';
 import store from './store';
 import content from './content';
+import payment from './payment';
+import talent from './talent';
+import video from './video';
 import ai from './ai';
 
 /** Each area of the API puts its handlers in place of the defaults. */
@@ -13,5 +16,8 @@ export function registerAreas(registry: Registry): void {
   examRooms(registry);
   store(registry);
   content(registry);
+  payment(registry);
+  talent(registry);
+  video(registry);
   ai(registry);
 }

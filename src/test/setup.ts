@@ -9,11 +9,13 @@ import { imagePicker } from '@/platform/imagePicker';
 import { imagePreview } from '@/platform/imagePreview';
 import { bluetooth } from '@/platform/bluetooth';
 import { permissions } from '@/platform/permissions';
+import { payment } from '@/platform/payment';
+import { documents } from '@/platform/documents';
 import { videoPlayer } from '@/platform/videoPlayer';
 
 afterEach(() => {
   resetStack();
-  for (const port of [storage, http, upload, feedback, systemInfo, imagePicker, imagePreview, bluetooth, permissions, videoPlayer]) port.$reset();
+  for (const port of [storage, http, upload, feedback, systemInfo, imagePicker, imagePreview, bluetooth, permissions, payment, documents, videoPlayer]) port.$reset();
   feedbackState.toast = null;
   feedbackState.loading = null;
   feedbackState.modals.splice(0);
