@@ -25,7 +25,9 @@ describe('programmes and issues', () => {
   it('lists the programmes and the issues of one with their numbers, videos and the membership flag', async () => {
     const index = (await call('/api/ai/index_new')).data as { ai_list: Row[]; goods_video: unknown[] };
     expect(index.ai_list.map((p) => p.cate_level_1)).toEqual(scenarioProgrammes.map((p) => p.cate_level_1));
-    expect(Array.isArray(index.goods_video)).toBe(true);
+    // The video shop's published videos, newest first.
+    expect(index.goods_video.length).toBeGreaterThan(0);
+    expect(index.goods_video.every((v) => (v as Row).status === 1)).toBe(true);
 
     const detail = (await call('/api/ai/detail', { type: USED.cate_level_1 })).data as { list: Row[]; is_vip: number };
     expect(detail.is_vip).toBe(1);
@@ -37,7 +39,7 @@ describe('programmes and issues', () => {
 
   it('gives the questions in video order with their stop seconds; issues past the second for members only', async () => {
     const qs = (await questionsOf()).data as Row[];
-    expect(qs.map((q) => q.second)).toEqual([4, 9, 14]);
+    expect(qs.map((q) => q.second)).toEqual([2, 3, 5]);
     expect(qs[0]).toMatchObject({ type: 1, daan: expect.any(String), jiexi: expect.any(String) });
 
     expect((await questionsOf(second, basicToken)).code).toBe(1);

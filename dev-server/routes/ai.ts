@@ -5,19 +5,17 @@ import type { User } from '../users';
 import { asInt, asText, parseJsonList } from '../util';
 import { examBank } from '../examBank';
 import { chapters } from '../data/examCategories';
-import {
-  chapterExperts,
-  SAMPLE_VIDEO_PATH,
-  scenarioProgrammes,
-  type ScenarioIssue,
-  type ScenarioQuestion,
-} from '../data/aiScenarios';
+import { chapterExperts, scenarioProgrammes, type ScenarioIssue, type ScenarioQuestion } from '../data/aiScenarios';
+import { SAMPLE_VIDEO, videoShop } from './video';
 
 /**
  * AI scenario training: the programmes of the AI tab, their issues (later issues for members
  * only), the questions with their stop seconds, hand-ins marked here from the chosen options, the
  * training records with their answers; and the chapter study page's chapter details.
  */
+
+/** How many of the video shop's videos the AI tab shows. */
+const LATEST_VIDEOS = 5;
 
 /** Issues after this number are for members only. */
 export const FREE_ISSUES = 2;
@@ -100,7 +98,7 @@ export function markHandIn(issue: ScenarioIssue, dati: unknown): MarkedAnswer[] 
 }
 
 export default function register(registry: Registry): void {
-  // The AI tab: programmes and the video shop's latest videos (the second list comes from the video area).
+  // The AI tab: programmes and the video shop's latest published videos.
   registry.handle('/api/ai/index_new', false, ({ db, maybeUser }) => {
     const ai_list = scenarioProgrammes.map((p) => ({
       cate_level_1: p.cate_level_1,
@@ -109,7 +107,7 @@ export default function register(registry: Registry): void {
       images: db.url(`/sample/car-${p.picture}.svg`),
       is_complate: p.issues.every((i) => done(db, maybeUser, i)) ? 1 : 0,
     }));
-    return ok({ ai_list, goods_video: [] });
+    return ok({ ai_list, goods_video: videoShop(db).slice(0, LATEST_VIDEOS) });
   });
 
   registry.handle('/api/ai/detail', true, ({ db, user, body }) => {
@@ -122,7 +120,7 @@ export default function register(registry: Registry): void {
       images: db.url(`/sample/car-${i.picture}.svg`),
       is_complate: done(db, user, i) ? 1 : 0,
       qishu: i.qishu,
-      video: db.url(SAMPLE_VIDEO_PATH),
+      video: db.url(SAMPLE_VIDEO),
     }));
     return ok({ list, is_vip: isMember(user) ? 1 : 0 });
   });
@@ -184,7 +182,7 @@ export default function register(registry: Registry): void {
     if (!course) return refuse('没有这个章节');
     const expert = chapterExperts[course];
     return ok({
-      url: db.url(SAMPLE_VIDEO_PATH),
+      url: db.url(SAMPLE_VIDEO),
       course: { number: chapters[course].indexOf(name) + 1, name, school: expert?.school ?? '', zhuanjia: expert?.zhuanjia ?? '' },
       is_complate: examBank(db).papers.latest(user.id, name) ? 1 : 0,
     });

@@ -39,7 +39,7 @@ export const settings = {
   },
   /** The promotional video of the AI tab. */
   get aiPromoVideo(): string {
-    return read('VITE_AI_PROMO_VIDEO', `${origin()}/static/video/scenario-sample.mp4`);
+    return read('VITE_AI_PROMO_VIDEO', `${origin()}/static/video/sample.mp4`);
   },
   wechatAppId: read('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
   servicePhone: read('VITE_SERVICE_PHONE', '400-826-1255'),
