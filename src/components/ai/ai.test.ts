@@ -42,10 +42,10 @@ describe('componentVideo stops', () => {
     expect(stops()).toEqual([]);
     expect(w.find('[data-testid="video-time"]').text()).toBe('00:00:29');
     video.playTo(30.05);
-    expect(video.calls.slice(-2)).toEqual(['seek 29', 'pause']);
+    expect(video.calls.slice(-2)).toEqual(['pause', 'seek 29']);
     expect(stops()).toEqual([1]);
     video.playTo(50);
-    expect(video.calls.slice(-2)).toEqual(['seek 29', 'pause']);
+    expect(video.calls.slice(-2)).toEqual(['pause', 'seek 29']);
     expect(stops()).toEqual([1, 1]);
     // Backwards is free; the stop moves only when the page says so.
     video.playTo(10);
@@ -144,7 +144,7 @@ describe('componentVideo stops', () => {
     expect(stops()).toEqual([3]);
     w.vm.print_time(table, 2);
     await w.vm.start();
-    expect(video.calls.slice(-2)).toEqual(['seek 8', 'pause']);
+    expect(video.calls.slice(-2)).toEqual(['pause', 'seek 8']);
     expect(stops()).toEqual([3, 2]);
   });
 });
