@@ -1,6 +1,5 @@
-import { sampleLogins } from '../../dev-server/data/users';
 import { scenarioProgrammes } from '../../dev-server/data/aiScenarios';
-import { median, type Scenario } from '../lib';
+import { median, seedMemberLogin, type Scenario } from '../lib';
 
 /** The issues a member trains (the sample video's every stop is in one of them). */
 const PROGRAMME = scenarioProgrammes[0];
@@ -21,26 +20,16 @@ const RECORD_PAUSES = `(() => {
 export const videoStops: Scenario = {
   name: 'video-stops',
   async run(ctx) {
-    const login = sampleLogins.member;
-    const user = ctx.standIn.db.users.find((u) => u.phonenumber === login.phonenumber);
-    const { passwordHash: _h, ...record } = user ?? {};
-    void _h;
     const { context, page } = await ctx.phonePage();
     const past: number[] = [];
     try {
-      await page.addInitScript(
-        ([token, info]) => {
-          localStorage.setItem('token', token);
-          localStorage.setItem('userInfo', info);
-        },
-        [login.token, JSON.stringify({ ...record, token: login.token })] as const,
-      );
+      const token = await seedMemberLogin(ctx, page);
       await page.addInitScript(RECORD_PAUSES);
       const top = page.locator('.k-page:visible').last();
       const detail = await ctx.standIn.app.inject({
         method: 'POST',
         url: '/api/ai/detail',
-        headers: { 'access-token': login.token },
+        headers: { 'access-token': token },
         payload: { type: PROGRAMME.cate_level_1 },
       });
       const reply = detail.json() as { data: { list: unknown[] } };
