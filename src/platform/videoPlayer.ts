@@ -57,7 +57,7 @@ function clampSeconds(seconds: number): number {
   return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
 }
 
-/** The browser's own video element. */
+/** The browser's own video element. It pauses when the app goes to the background, as a phone's player does. */
 export function htmlVideoContext(el: HTMLVideoElement): VideoContext {
   const handlers = handlerSets();
   const listeners: [string, EventListener][] = [];
@@ -98,6 +98,10 @@ export function htmlVideoContext(el: HTMLVideoElement): VideoContext {
     const code = el.error?.code;
     emitTo(handlers, 'error', code ? `media error ${code}` : 'media error');
   });
+  const onVisibility = () => {
+    if (document.hidden) el.pause();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
 
   return {
     async play() {
@@ -136,6 +140,7 @@ export function htmlVideoContext(el: HTMLVideoElement): VideoContext {
     },
     destroy() {
       stopFrames();
+      document.removeEventListener('visibilitychange', onVisibility);
       for (const [name, fn] of listeners) el.removeEventListener(name, fn);
       listeners.length = 0;
       for (const set of Object.values(handlers)) set.clear();
