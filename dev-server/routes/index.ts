@@ -7,6 +7,7 @@ import content from './content';
 import payment from './payment';
 import talent from './talent';
 import video from './video';
+import posts from './posts';
 import ai from './ai';
 
 /** Each area of the API puts its handlers in place of the defaults. */
@@ -19,5 +20,6 @@ export function registerAreas(registry: Registry): void {
   payment(registry);
   talent(registry);
   video(registry);
+  posts(registry);
   ai(registry);
 }
