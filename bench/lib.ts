@@ -2,6 +2,7 @@ import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { sampleLogins } from '../dev-server/data/users';
 
 export interface BenchContext {
   browser: Browser;
@@ -27,6 +28,22 @@ export interface Row {
 export interface Scenario {
   name: string;
   run(ctx: BenchContext): Promise<Row[]>;
+}
+
+/** Stores the sample member's login in the page before the app starts, as a login would have. */
+export async function seedMemberLogin(ctx: BenchContext, page: Page): Promise<string> {
+  const login = sampleLogins.member;
+  const user = ctx.standIn.db.users.find((u) => u.phonenumber === login.phonenumber);
+  const { passwordHash: _h, ...record } = user ?? {};
+  void _h;
+  await page.addInitScript(
+    ([token, info]) => {
+      localStorage.setItem('token', token);
+      localStorage.setItem('userInfo', info);
+    },
+    [login.token, JSON.stringify({ ...record, token: login.token })] as const,
+  );
+  return login.token;
 }
 
 export function gzipSize(file: string): number {

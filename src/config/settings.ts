@@ -37,6 +37,10 @@ export const settings = {
   get defaultAvatar(): string {
     return read('VITE_DEFAULT_AVATAR', `${this.apiBase}/static/img/my/default-avatar.png`);
   },
+  /** The promotional video of the AI tab. */
+  get aiPromoVideo(): string {
+    return read('VITE_AI_PROMO_VIDEO', `${origin()}/static/video/sample.mp4`);
+  },
   wechatAppId: read('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
   servicePhone: read('VITE_SERVICE_PHONE', '400-826-1255'),
   /** The WeChat id is the service phone number. */
