@@ -22,6 +22,10 @@ function learning(db: Db) {
   });
 }
 
+function dateText(seconds: number): string {
+  return new Date(seconds * 1000).toISOString().slice(0, 10);
+}
+
 function summary(a: ArticleRow) {
   return { id: a.id, title: a.title, image: a.image, addtime: a.addtime };
 }
@@ -47,7 +51,8 @@ function lineListings(db: Db, line: 1 | 2 | 3, count: number) {
 export default function register(registry: Registry): void {
   registry.handle('/api/index/index', false, ({ db }) => {
     const s = learning(db);
-    const news = (type: 1 | 2) => articlesOf(db, type, '').slice(0, 3);
+    // The dashboard shows its articles' times as sent: this server sends them as date texts.
+    const news = (type: 1 | 2) => articlesOf(db, type, '').slice(0, 3).map((a) => ({ ...a, addtime: dateText(a.addtime) }));
     return ok({
       banner: s.banners,
       quan_kuan_che_list: lineListings(db, 1, 2),
@@ -74,7 +79,7 @@ export default function register(registry: Registry): void {
   registry.handle('/api/index/articleDetail', false, ({ db, body }) => {
     const a = learning(db).articles.find((x) => x.id === asInt(body.article_id, -1));
     if (!a) return refuse('文章不存在');
-    return ok({ title: a.title, addtime: new Date(a.addtime * 1000).toISOString().slice(0, 10), detail: a.detail, updatetime: a.updatetime, type: a.type });
+    return ok({ title: a.title, addtime: dateText(a.addtime), detail: a.detail, updatetime: a.updatetime, type: a.type });
   });
 
   // The keyword searches the organising body, as the list's search bar says.
