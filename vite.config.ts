@@ -33,6 +33,7 @@ export default defineConfig({
       '/api': 'http://localhost:8080',
       '/uploads': 'http://localhost:8080',
       '/__test': 'http://localhost:8080',
+      '/sim': 'http://localhost:8080',
     },
   },
 });

@@ -92,6 +92,8 @@ export async function createServer(opts: ServerOptions = {}): Promise<StandIn> {
   };
   app.post('/api/*', dispatch);
   app.get('/api/*', dispatch);
+  // The simulated payment service the web build pays through.
+  app.post('/sim/*', dispatch);
 
   app.get('/uploads/:name', async (req, reply) => {
     const file = db.files.get((req.params as { name: string }).name);

@@ -5,6 +5,7 @@ import examRooms from './examRooms';
 import store from './store';
 import content from './content';
 import learning from './learning';
+import payment from './payment';
 
 /** Each area of the API puts its handlers in place of the defaults. */
 export function registerAreas(registry: Registry): void {
@@ -14,4 +15,5 @@ export function registerAreas(registry: Registry): void {
   store(registry);
   content(registry);
   learning(registry);
+  payment(registry);
 }
