@@ -3,6 +3,8 @@ import { startup } from './startup';
 import { gauge } from './gauge';
 import { storeList } from './storeList';
 import { navigation } from './navigation';
+import { pdfViewer } from './pdfViewer';
+import { videoUpload } from './videoUpload';
 
 /** Every benchmark, in the order they run. `npm run bench -- <name>` runs those whose name contains it. */
-export const scenarios: Scenario[] = [startup, navigation, gauge, storeList];
+export const scenarios: Scenario[] = [startup, navigation, gauge, storeList, pdfViewer, videoUpload];

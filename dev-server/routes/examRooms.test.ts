@@ -96,7 +96,9 @@ describe('talent questionnaire', () => {
     expect(list.list.every((q) => q.cate_level_4 !== '')).toBe(true);
     expect(list.list.some((q) => q.type >= 6 && q.type <= 9)).toBe(true);
 
-    expect((await call('/api/index/myreport', { type: code })).data).toEqual({ status: -1, pdf: '', is_show: 0 });
+    // The member's sample data holds one reviewed report, of the first qualification.
+    const before = code === 1 ? { status: 1, pdf: expect.stringMatching(/\.pdf$/), is_show: 0 } : { status: -1, pdf: '', is_show: 0 };
+    expect((await call('/api/index/myreport', { type: code })).data).toEqual(before);
     const res = await call('/api/index/submitreport', { type: kind, test_type: 3, answer: '[{"id":1,"right_answer":["x"],"images":["http://x/a.png"]}]', is_ok: 1 });
     expect(res.code).toBe(1);
     expect((await call('/api/index/myreport', { type: code })).data).toEqual({ status: 0, pdf: '', is_show: 0 });

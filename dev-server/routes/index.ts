@@ -6,6 +6,8 @@ import store from './store';
 import content from './content';
 import learning from './learning';
 import payment from './payment';
+import talent from './talent';
+import video from './video';
 
 /** Each area of the API puts its handlers in place of the defaults. */
 export function registerAreas(registry: Registry): void {
@@ -16,4 +18,6 @@ export function registerAreas(registry: Registry): void {
   content(registry);
   learning(registry);
   payment(registry);
+  talent(registry);
+  video(registry);
 }

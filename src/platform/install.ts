@@ -3,7 +3,7 @@ import { settings } from '@/config/settings';
 import { backButton, nativeBackButton } from './backButton';
 import { bluetooth, lazyBluetooth } from './bluetooth';
 import { nativePermissions, permissions } from './permissions';
-import { lazyPayment, nativePayment, payment } from './payment';
+import { lazyPayment, payment } from './payment';
 
 /**
  * Chooses each capability's implementation for where the app runs. The web implementations are
@@ -12,7 +12,6 @@ import { lazyPayment, nativePayment, payment } from './payment';
 export function installPlatform(): void {
   if (Capacitor.isNativePlatform()) {
     backButton.$set(nativeBackButton);
-    payment.$set(nativePayment);
     // Only the phone build (`vite build --mode native`) carries the plugins' implementations.
     if (import.meta.env.VITE_NATIVE === 'true') void import('./native').then((m) => m.installNative());
   }

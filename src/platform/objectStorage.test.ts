@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
 import { chunkSize, objectName, webObjectStorage, FAILED_TEXT, NETWORK_TEXT } from './objectStorage';
+import { videoProblem } from './videoPicker';
 
 interface Sent {
   method: string;
@@ -64,27 +65,29 @@ describe('object names', () => {
     expect(objectName('studay_video/', 'x.exe')).toMatch(/\.mp4$/);
   });
 
-  it('parts are at most 4% of a file, within 256 KiB and 8 MiB', () => {
-    expect(chunkSize(50 * MB)).toBe(Math.floor((50 * MB) / 25));
+  it('parts are under 5% of a file, within 256 KiB and 8 MiB', () => {
+    expect(chunkSize(50 * MB)).toBe(Math.ceil((50 * MB) / 22));
     expect(chunkSize(1 * MB)).toBe(256 * 1024);
     expect(chunkSize(2048 * MB)).toBe(8 * MB);
   });
 });
 
 describe('the web object storage', () => {
-  it('sends ordered ranged parts to the endpoint and reports progress in steps of at most 5%', async () => {
+  it('sends ranged parts covering the file once and reports progress in steps of at most 5%', async () => {
     const total = 10 * MB;
     const sent = stubXhr((req, i) => (req.headers['Content-Range'].endsWith(`-${total - 1}/${total}`) ? { status: 201, text: JSON.stringify({ url: 'http://localhost:8080/storage/x.mp4' }) } : { status: 202, text: `{"received":${i}}` }));
     const seen: number[] = [];
     const result = await webObjectStorage.upload({ file: new Blob([new Uint8Array(total)], { type: 'video/mp4' }), fileName: 'a.mp4', folder: 'studay_video/', onProgress: (p) => seen.push(p.progress) });
     expect(result).toEqual({ success: true, data: 'http://localhost:8080/storage/x.mp4' });
     expect(sent.every((s) => s.method === 'PUT' && /\/storage\/studay_video\/[a-z0-9]+\.mp4$/.test(s.url))).toBe(true);
+    const ranges = sent
+      .map((s) => /^bytes (\d+)-(\d+)\/(\d+)$/.exec(s.headers['Content-Range'])!.slice(1).map(Number))
+      .sort((a, b) => a[0] - b[0]);
     let next = 0;
-    for (const s of sent) {
-      const m = /^bytes (\d+)-(\d+)\/(\d+)$/.exec(s.headers['Content-Range'])!;
-      expect(Number(m[1])).toBe(next);
-      expect(Number(m[3])).toBe(total);
-      next = Number(m[2]) + 1;
+    for (const [start, end, size] of ranges) {
+      expect(start).toBe(next);
+      expect(size).toBe(total);
+      next = end + 1;
     }
     expect(next).toBe(total);
     expect(seen[0]).toBe(0);
@@ -99,11 +102,12 @@ describe('the web object storage', () => {
     ['a refusal with a message', () => ({ status: 413, text: '{"msg":"视频文件不能超过2GB"}' }), '视频文件不能超过2GB'],
     ['a refusal without one', () => ({ status: 500, text: 'oops' }), FAILED_TEXT],
     ['a lost connection', () => 'error' as const, NETWORK_TEXT],
-  ])('a part failing halfway ends with %s and sends nothing more', async (_name, failure, text) => {
+  ])('a part failing halfway ends with %s and starts no further part', async (_name, failure, text) => {
     const sent = stubXhr((_req, i) => (i < 3 ? { status: 202, text: '{}' } : failure()));
-    const result = await webObjectStorage.upload({ file: new Blob([new Uint8Array(4 * MB)]), fileName: 'a.mp4', folder: 'studay_video/' });
+    const result = await webObjectStorage.upload({ file: new Blob([new Uint8Array(8 * MB)]), fileName: 'a.mp4', folder: 'studay_video/' });
     expect(result).toEqual({ success: false, data: text });
-    expect(sent).toHaveLength(4);
+    // 32 parts of 256 KiB: the ones in flight when part 4 failed, none after.
+    expect(sent.length).toBeLessThan(12);
   });
 
   it('an empty file is not sent', async () => {
@@ -113,14 +117,29 @@ describe('the web object storage', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('an aborted upload stops before its next part and reports no text', async () => {
+  it('an aborted upload starts no further part and reports no text', async () => {
     const ctrl = new AbortController();
     const sent = stubXhr((_req, i) => {
       if (i === 1) ctrl.abort();
       return { status: 202, text: '{}' };
     });
-    const result = await webObjectStorage.upload({ file: new Blob([new Uint8Array(4 * MB)]), fileName: 'a.mp4', folder: 'studay_video/', signal: ctrl.signal });
+    const result = await webObjectStorage.upload({ file: new Blob([new Uint8Array(8 * MB)]), fileName: 'a.mp4', folder: 'studay_video/', signal: ctrl.signal });
     expect(result).toEqual({ success: false, data: '' });
-    expect(sent).toHaveLength(2);
+    expect(sent.length).toBeLessThan(12);
+  });
+});
+
+describe('a picked video', () => {
+  const picked = (name: string, type: string, size: number) => ({ name, file: { type, size } as Blob });
+  it.each([
+    [picked('clip.mp4', 'video/mp4', 10), ''],
+    [picked('clip.wmv', '', 10), ''],
+    [picked('notes.txt', 'text/plain', 10), '请选择视频文件'],
+    [picked('photo.png', '', 10), '请选择视频文件'],
+    [picked('clip.mp4', 'video/mp4', 0), '视频文件是空的，请重新选择'],
+    [picked('clip.mov', 'video/quicktime', 2 * 1024 ** 3), ''],
+    [picked('clip.mov', 'video/quicktime', 2 * 1024 ** 3 + 1), '视频文件不能超过2GB'],
+  ])('%o: %s', (video, problem) => {
+    expect(videoProblem(video)).toBe(problem);
   });
 });

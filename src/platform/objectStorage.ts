@@ -54,7 +54,7 @@ export function objectName(folder: string, fileName = '', mime = ''): string {
  * the browser's progress events do), between 256 KiB and 8 MiB.
  */
 export function chunkSize(total: number): number {
-  return Math.min(8 * 1024 * 1024, Math.max(256 * 1024, Math.floor(total / 25)));
+  return Math.min(8 * 1024 * 1024, Math.max(256 * 1024, Math.ceil(total / 22)));
 }
 
 export const FAILED_TEXT = '视频上传失败，请重试';
@@ -102,10 +102,13 @@ function urlOf(text: string): string {
   }
 }
 
+/** Parts in flight at once (a browser opens at most six connections to one host). */
+const PARALLEL = 6;
+
 /**
- * The HTTP storage endpoint of the settings: the file goes up in a few ranged PUTs to
- * <endpoint>/<folder><name> ("Content-Range: bytes a-b/total"); the endpoint answers the last one
- * with the object's address. The app holds no storage key.
+ * The HTTP storage endpoint of the settings: the file goes up in ranged PUTs to
+ * <endpoint>/<folder><name> ("Content-Range: bytes a-b/total"), a few at a time; the endpoint
+ * answers the part that completes the object with its address. The app holds no storage key.
  */
 export const webObjectStorage: ObjectStoragePort = {
   async upload(req) {
@@ -115,32 +118,59 @@ export const webObjectStorage: ObjectStoragePort = {
     const key = objectName(req.folder, req.fileName, file.type);
     const url = `${settings.storageEndpoint}/${key.split('/').map(encodeURIComponent).join('/')}`;
     const step = chunkSize(total);
+    const parts: [number, number][] = [];
+    for (let start = 0; start < total; start += step) parts.push([start, Math.min(total, start + step)]);
+    const sent = parts.map(() => 0);
+
     let reported = -1;
-    const report = (loaded: number) => {
+    const report = () => {
+      const loaded = sent.reduce((a, b) => a + b, 0);
       const progress = Math.min(100, Math.floor((loaded / total) * 100));
       if (progress === reported) return;
       reported = progress;
       req.onProgress?.({ loaded, total, progress });
     };
-    report(0);
-    try {
-      for (let start = 0; start < total; start += step) {
-        if (req.signal?.aborted) return { success: false, data: '' };
-        const end = Math.min(total, start + step);
+    report();
+
+    // A failing part stops the others; aborting the whole upload stops them all.
+    const stop = new AbortController();
+    const abort = () => stop.abort();
+    req.signal?.addEventListener('abort', abort, { once: true });
+    let failure = '';
+    let stored = '';
+    let next = 0;
+    const worker = async () => {
+      while (!failure && !stop.signal.aborted && next < parts.length) {
+        const i = next++;
+        const [start, end] = parts[i];
         const headers = {
           'Content-Type': file.type || 'application/octet-stream',
           'Content-Range': `bytes ${start}-${end - 1}/${total}`,
         };
-        const res = await putChunk(url, file.slice(start, end), headers, (sent) => report(start + Math.min(sent, end - start)), req.signal);
-        if (res.status < 200 || res.status >= 300) return { success: false, data: messageOf(res.text) || FAILED_TEXT };
-        report(end);
-        if (end === total) return { success: true, data: urlOf(res.text) || url };
+        const onSent = (loaded: number) => {
+          sent[i] = Math.min(loaded, end - start);
+          report();
+        };
+        try {
+          const res = await putChunk(url, file.slice(start, end), headers, onSent, stop.signal);
+          if (res.status < 200 || res.status >= 300) throw new Error(messageOf(res.text) || FAILED_TEXT);
+          sent[i] = end - start;
+          report();
+          stored = urlOf(res.text) || stored;
+        } catch (err) {
+          if (!(err instanceof DOMException && err.name === 'AbortError')) failure ||= err instanceof Error && err.message ? err.message : FAILED_TEXT;
+          stop.abort();
+        }
       }
-      return { success: false, data: FAILED_TEXT };
-    } catch (err) {
-      if (err instanceof DOMException && err.name === 'AbortError') return { success: false, data: '' };
-      return { success: false, data: err instanceof Error && err.message ? err.message : FAILED_TEXT };
+    };
+    try {
+      await Promise.all(Array.from({ length: Math.min(PARALLEL, parts.length) }, worker));
+    } finally {
+      req.signal?.removeEventListener('abort', abort);
     }
+    if (req.signal?.aborted) return { success: false, data: '' };
+    if (failure) return { success: false, data: failure };
+    return { success: true, data: stored || url };
   },
 };
 

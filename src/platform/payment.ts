@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import { definePort } from './port';
 
 /** The only payment provider the app uses. */
@@ -31,28 +30,6 @@ export function paymentFailed(errMsg = 'requestPayment:fail'): PaymentResult {
 /** A plain browser cannot reach WeChat Pay: every payment fails without charging anyone. */
 export const webPayment: PaymentPort = {
   requestPayment: () => Promise.resolve(paymentFailed('requestPayment:fail not supported')),
-};
-
-/**
- * The native payment plugin of the Android and iOS apps. It registers the app with WeChat (the
- * app id of the build settings) and opens WeChat with the server's order parameters.
- */
-export interface WechatPayPlugin {
-  requestPayment(options: { provider: PaymentProvider; orderInfo: unknown }): Promise<{ result: PaymentOutcome; errMsg?: string }>;
-}
-
-const WechatPay = registerPlugin<WechatPayPlugin>('WechatPay');
-
-export const nativePayment: PaymentPort = {
-  async requestPayment(req) {
-    try {
-      const { result, errMsg } = await WechatPay.requestPayment({ provider: req.provider, orderInfo: req.orderInfo });
-      const outcome: PaymentOutcome = result === 'success' || result === 'cancel' ? result : 'fail';
-      return { outcome, errMsg: typeof errMsg === 'string' ? errMsg : `requestPayment:${outcome}` };
-    } catch (err) {
-      return paymentFailed(String((err as Error)?.message ?? err));
-    }
-  },
 };
 
 /** A payment service whose code loads at its first use (the simulated one is not in the entry chunk). */

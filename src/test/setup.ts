@@ -10,10 +10,11 @@ import { imagePreview } from '@/platform/imagePreview';
 import { bluetooth } from '@/platform/bluetooth';
 import { permissions } from '@/platform/permissions';
 import { payment } from '@/platform/payment';
+import { documents } from '@/platform/documents';
 
 afterEach(() => {
   resetStack();
-  for (const port of [storage, http, upload, feedback, systemInfo, imagePicker, imagePreview, bluetooth, permissions, payment]) port.$reset();
+  for (const port of [storage, http, upload, feedback, systemInfo, imagePicker, imagePreview, bluetooth, permissions, payment, documents]) port.$reset();
   feedbackState.toast = null;
   feedbackState.loading = null;
   feedbackState.modals.splice(0);

@@ -3,7 +3,7 @@ import { createPayAction, handOverPayment, isPayAmount } from './payment';
 import { http } from '@/platform/http';
 import { payment } from '@/platform/payment';
 import { feedbackState, answerModal } from '@/platform/feedback';
-import { getCurrentPages, navigateTo, settled } from '@/runtime';
+import { getCurrentPages, navigateBack, navigateTo, settled } from '@/runtime';
 import { setPageLoaders } from '@/runtime/registry';
 import { fakeHttp } from '@/test/fakes/http';
 import { fakePayment } from '@/test/fakes/payment';
@@ -116,6 +116,28 @@ describe('pay action', () => {
     expect(await done).toBe(outcome);
     await settled();
     expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/my/my']);
+  });
+
+  it('does not go back past the page below when the user left the pay page during the payment', async () => {
+    setPageLoaders({ '/pages/home/home': Page, '/pages/my/my': Page, '/pages/my/pay_log': Page });
+    await navigateTo('/pages/home/home');
+    await navigateTo('/pages/my/my');
+    await navigateTo('/pages/my/pay_log');
+    await settled();
+    http.$set(fakeHttp({ code: 1, data: order }));
+    const pay = fakePayment('success');
+    pay.hold();
+    payment.$set(pay);
+    const done = createPayAction(() => ({ money: '1', remark: '', goods_id: 0 }))();
+    await flush();
+    await navigateBack();
+    await settled();
+    pay.finish();
+    await flush();
+    answerModal(feedbackState.modals[0].id, true);
+    await done;
+    await settled();
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/home/home', '/pages/my/my']);
   });
 
   it('ignores taps while an order or a payment is under way', async () => {

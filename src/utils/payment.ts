@@ -2,7 +2,7 @@ import { api } from '@/api';
 import { settings } from '@/config/settings';
 import { feedback, toastText } from '@/platform/feedback';
 import { payment, type PaymentOutcome } from '@/platform/payment';
-import { navigateBack } from '@/runtime';
+import { navigateBack, topPage } from '@/runtime';
 import { dataOf, isOk, msgOf } from '@/utils/guards';
 import { oneAtATime } from '@/utils/requests';
 import type { PaymentOrderRequest } from '@/types/payment';
@@ -58,15 +58,16 @@ export async function handOverPayment(order: PaymentOrderRequest): Promise<PayEn
 
 /**
  * A whole payment as the pay pages run it: the hand-over, then the notice of its result (a cancel
- * counts as unpaid), and back one page once the notice is closed. Taps while an order or a payment
- * is under way are ignored.
+ * counts as unpaid), and back one page once the notice is closed, unless the user has already
+ * left the pay page. Taps while an order or a payment is under way are ignored.
  */
 export function createPayAction(order: () => PaymentOrderRequest) {
   return oneAtATime(async (): Promise<PayEnd> => {
+    const payPage = topPage();
     const end = await handOverPayment(order());
     if (end === 'refused' || end === 'stopped') return end;
     await feedback.modal({ title: '提示', content: end === 'success' ? payTexts.paid() : payTexts.unpaid(), showCancel: false });
-    void navigateBack();
+    if (topPage() === payPage) void navigateBack();
     return end;
   });
 }

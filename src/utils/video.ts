@@ -1,4 +1,6 @@
 import { buildRoute } from '@/runtime/query';
+import { get } from '@/api/request';
+import type { ReplyEnvelope } from '@/types/api';
 import { asRecord, asText, flagIs } from '@/utils/guards';
 import { STORE_LINES, type StoreLine } from '@/types/store';
 import type { VideoShopItem } from '@/types/video';
@@ -33,4 +35,21 @@ export function videoPrice(item: VideoShopItem): { number: string; unit: '万元
 export function videoReportRoute(item: VideoShopItem): string {
   const line = videoLineOf(item.type);
   return line ? buildRoute(line.reportRoute, { id: asText(item.test_id), check: 'true', type: line.task }) : '';
+}
+
+/** The fields of a saved video report, sent as URL query parameters. */
+export interface VideoReportFields {
+  id: number;
+  type: number;
+  car_title: string;
+  image: string;
+  video: string;
+  goods_id: unknown;
+  /** 0 draft, 1 published. */
+  status: 0 | 1;
+}
+
+/** Saves a video report: a GET with the fields in its query and the login token header. */
+export function addGoodsVideo(fields: VideoReportFields): Promise<ReplyEnvelope> {
+  return get('/api/index/add_goods_video', { ...fields });
 }

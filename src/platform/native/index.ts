@@ -1,6 +1,11 @@
+import { settings } from '@/config/settings';
+import { documents } from '../documents';
 import { imagePicker } from '../imagePicker';
+import { payment } from '../payment';
 import { systemInfo } from '../systemInfo';
+import { nativeDocuments } from './documents';
 import { nativeImagePicker } from './imagePicker';
+import { nativeWechatPayment } from './payment';
 import { installStatusBar, nativeSystemInfo } from './systemInfo';
 
 /**
@@ -10,5 +15,8 @@ import { installStatusBar, nativeSystemInfo } from './systemInfo';
 export function installNative(): void {
   imagePicker.$set(nativeImagePicker);
   systemInfo.$set(nativeSystemInfo);
+  documents.$set(nativeDocuments);
+  // Against the stand-in server the simulated payment service stays in place.
+  if (!settings.simulate) payment.$set(nativeWechatPayment);
   void installStatusBar().catch((err: unknown) => console.warn('状态栏设置失败', err));
 }
