@@ -18,7 +18,8 @@ test('the app opens on the filled dashboard, and every block opens its pages', a
   await expect(app.top().getByTestId('school-name')).toHaveText(school);
   await expect(app.top().getByTestId('banner-slide')).toHaveCount(3);
   for (const line of [1, 2, 3]) await expect(block(app, `store-block-${line}`).getByTestId('store-item').first()).toBeVisible();
-  await expect(app.top().getByTestId('talent')).toHaveCount(5);
+  await expect(app.top().getByTestId('talent')).toHaveCount(data.talented_person2.length);
+  expect(data.talented_person2.length).toBeGreaterThan(2);
   await expect(app.top().getByTestId('expert-card')).toHaveCount(2);
   await expect(app.top().getByTestId('home-class')).toHaveCount(2);
   await expect(block(app, 'news-block').getByTestId('home-article')).toHaveCount(3);
@@ -53,7 +54,7 @@ test('the app opens on the filled dashboard, and every block opens its pages', a
   });
 
   // A talent's picture opens the report; the project card, the class badge and article rows their details.
-  await expectOpens(app, page, app.top().getByTestId('talent-picture').first(), '/pages/pdf', { pdfUrl: `${server.origin}/sample/talent-report-1.pdf` });
+  await expectOpens(app, page, app.top().getByTestId('talent-picture').first(), '/pages/pdf', { pdfUrl: data.talented_person2[0].pdf });
   await expectOpens(app, page, app.top().getByTestId('expert-card').first(), '/pages/home/teacher/detail', { id: '1' });
   await expectOpens(app, page, app.top().getByTestId('home-class').nth(1).locator('.price-badge__badge'), '/pages/home/consulting/detail', { id: '2' });
   const newsId = String(data.news2[0].id);

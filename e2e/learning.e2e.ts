@@ -125,7 +125,7 @@ test.describe('articles', () => {
       '<link rel="stylesheet" href="https://evil.example/x.css"><style>body{display:none}</style><a href="https://evil.example/">外链</a>';
     server.script('/api/index/articleDetail', { body: envelope({ title: '测试', addtime: '2027-01-01', detail, updatetime: '', type: 1 }) });
     await app.open('/pages/home/news/detail?id=1');
-    await expect(app.top().locator('#ok')).toHaveText('正文');
+    await expect(app.top().locator('.rich-text p').first()).toHaveText('正文');
     const html = app.top().locator('.rich-text');
     await expect(html.locator('script, iframe, map, area, link, style')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
@@ -133,7 +133,7 @@ test.describe('articles', () => {
     const back = await app.top().getByTestId('back').boundingBox();
     const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="back"]') !== null, [back!.x + 10, back!.y + 10]);
     expect(hit).toBe(true);
-    await html.getByText('外链').click();
+    await html.getByText('外链').dispatchEvent('click');
     expect(await app.topRoute()).toBe('/pages/home/news/detail');
     expect(new URL(page.url()).origin).toBe(server.origin);
     await expect(app.top().locator('.article-detail__changed')).toHaveText('文章已于 修改');

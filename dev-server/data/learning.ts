@@ -199,29 +199,6 @@ export function sampleClasses(pic: Pic): ClassRow[] {
   });
 }
 
-export interface TalentRow {
-  avatar: string;
-  name: string;
-  profession: string;
-  pdf: string;
-}
-
-export function sampleTalents(pic: Pic, url: (path: string) => string): TalentRow[] {
-  const rows = [
-    ['林晓航', '二手车鉴定评估师'],
-    ['赵一诺', '汽车金融管理师'],
-    ['陈子墨', '新能源汽车工程技术师'],
-    ['王思远', '二手车鉴定评估师'],
-    ['孙浩然', '汽车金融管理师'],
-  ];
-  return rows.map(([name, profession], i) => ({
-    avatar: pic(`avatar-${i + 1}.svg`),
-    name,
-    profession,
-    pdf: url(`/sample/talent-report-${i + 1}.pdf`),
-  }));
-}
-
 export function sampleBanners(pic: Pic): { image: string; link: string }[] {
   return [
     { image: pic('banner-1.svg'), link: '/pages/home/consulting/index' },

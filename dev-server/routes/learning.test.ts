@@ -20,6 +20,10 @@ describe('home index', () => {
     expect(data.quan_kuan_che_list[0]).not.toHaveProperty('status');
     expect(data.banner.every((b) => String(b.link).startsWith('/pages/'))).toBe(true);
     expect(data.course[0]).toEqual({ id: 1, image: expect.stringMatching(/^http:\/\/.+\/sample\/car-\d+\.svg$/), title: expect.any(String), price: expect.any(String) });
+    // The wall shows each published talent once, with a real report document.
+    const names = data.talented_person2.map((t) => t.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(data.talented_person2.every((t) => /\/sample\/reports\/.+\.pdf$/.test(String(t.pdf)))).toBe(true);
     expect(Object.keys(data.expert_person2[0]).sort()).toEqual(['id', 'js_price', 'project_company', 'project_level', 'project_name', 'school_logo']);
   });
 });

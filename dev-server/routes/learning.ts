@@ -4,7 +4,8 @@ import type { Registry } from '../registry';
 import { asInt, asText } from '../util';
 import { examBank } from '../examBank';
 import { BUSINESS_TASKS, storeState, type ListingRow } from './store';
-import { sampleArticles, sampleBanners, sampleClasses, sampleExperts, sampleTalents, type ArticleRow } from '../data/learning';
+import { talentsOf } from './talent';
+import { sampleArticles, sampleBanners, sampleClasses, sampleExperts, type ArticleRow } from '../data/learning';
 
 /** The home tab's content and what the users asked of it (membership wishes). */
 function learning(db: Db) {
@@ -12,7 +13,6 @@ function learning(db: Db) {
     const pic = (name: string) => d.url(`/sample/${name}`);
     return {
       banners: sampleBanners(pic),
-      talents: sampleTalents(pic, (path) => d.url(path)),
       articles: sampleArticles(pic, d.now()),
       experts: sampleExperts(pic),
       classes: sampleClasses(pic),
@@ -48,6 +48,15 @@ function lineListings(db: Db, line: 1 | 2 | 3, count: number) {
     .map(({ status: _s, is_show: _h, ...rest }: ListingRow) => rest);
 }
 
+/** The talent wall: each published talent once, with the first of their published reports. */
+function wallOf(db: Db) {
+  const seen = new Set<number>();
+  return [1, 2, 3]
+    .flatMap((code) => talentsOf(db, code))
+    .filter((t) => !seen.has(t.id) && (seen.add(t.id), true))
+    .map(({ avatar, name, profession, level, pdf }) => ({ avatar, name, profession, level, pdf }));
+}
+
 export default function register(registry: Registry): void {
   registry.handle('/api/index/index', false, ({ db }) => {
     const s = learning(db);
@@ -58,7 +67,7 @@ export default function register(registry: Registry): void {
       quan_kuan_che_list: lineListings(db, 1, 2),
       fen_qi_che_list: lineListings(db, 2, 2),
       xinnengyuan_list: lineListings(db, 3, 2),
-      talented_person2: s.talents,
+      talented_person2: wallOf(db),
       expert_person2: s.experts.slice(0, 2).map(({ id, school_logo, project_name, project_level, project_company, js_price }) => ({
         id,
         school_logo,
