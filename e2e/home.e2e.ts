@@ -144,3 +144,12 @@ test('logged out: no school name, the dashboard is still asked for with an empty
   await expect.poll(() => server.requests(INDEX).length).toBe(2);
   expect((await topAddress(app)).path).toBe('/pages/home/home');
 });
+
+test('an ended login on the dashboard request ends the login and opens the login page', async ({ app, server, page }) => {
+  await app.seedLogin('member');
+  server.script(INDEX, { body: { code: 501, msg: '登录已过期', data: null } });
+  await app.open();
+  await expect.poll(() => app.topRoute()).toBe('/pages/my/login/login');
+  await expect(app.toast()).toHaveText('登录已过期');
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+});
