@@ -44,7 +44,8 @@ export function contentSecurityPolicy(sources: CspSources = {}, page: 'app' | 'v
     'style-src': ["'self'", "'unsafe-inline'"],
     // Pictures come from any http(s) image host; previews of picked photos are blob: or data:.
     'img-src': ["'self'", 'data:', 'blob:', 'http:', 'https:'],
-    'font-src': ["'self'", 'data:'],
+    // The control kit's icon font: inline, with its maker's CDN as the fallback source.
+    'font-src': ["'self'", 'data:', 'at.alicdn.com'],
     'media-src': ["'self'", 'blob:', storage, 'http:', 'https:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

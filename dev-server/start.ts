@@ -14,7 +14,14 @@ const corsOrigins = (process.env.CORS_ORIGINS ?? '')
   .map((o) => o.trim())
   .filter(Boolean);
 
-const server = await createServer({ staticDir, log: process.env.QUIET !== '1', corsOrigins });
+// The build's own settings name the other hosts its pages load from.
+const csp = {
+  apiBase: process.env.VITE_API_BASE,
+  storageEndpoint: process.env.VITE_STORAGE_ENDPOINT,
+  pdfViewerOrigin: process.env.VITE_PDF_VIEWER_ORIGIN,
+};
+
+const server = await createServer({ staticDir, log: process.env.QUIET !== '1', corsOrigins, csp });
 // The loopback address unless HOST says otherwise (HOST=0.0.0.0 to reach it from a phone on the same network).
 const origin = await server.listen(port, process.env.HOST || '127.0.0.1');
 console.log(`Kelvara is running at ${origin}`);

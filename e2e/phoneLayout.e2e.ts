@@ -118,6 +118,14 @@ test.describe('report view frame', () => {
     await expect.poll(async () => (await pager.boundingBox())!.height).toBeGreaterThan(844 * 1.5);
     const [p2, c2] = [(await pager.boundingBox())!, (await long.boundingBox())!];
     expect(p2.height).toBeGreaterThanOrEqual(c2.height - 1);
+
+    // Hidden under another page and shown again, the view keeps the height of the page it shows.
+    await app.top().getByRole('tab').nth(0).click();
+    await expect.poll(async () => (await pager.boundingBox())!.height).toBeLessThan(600);
+    await pushRoute(app, '/pages/my/About');
+    await app.page.goBack();
+    await expect.poll(() => app.topRoute()).toBe('/pages/home/full-store-list/quankuan');
+    expect((await pager.boundingBox())!.height).toBeLessThan(600);
   });
 
   test('the banner leaves out slides without an http(s) picture, and with none left there is no banner', async ({ app, server, origin }) => {

@@ -5,6 +5,7 @@ import { storeList } from './storeList';
 import { navigation } from './navigation';
 import { pdfViewer } from './pdfViewer';
 import { videoUpload } from './videoUpload';
+import { postFeed } from './postFeed';
 
 /** Every benchmark, in the order they run. `npm run bench -- <name>` runs those whose name contains it. */
-export const scenarios: Scenario[] = [startup, navigation, gauge, storeList, pdfViewer, videoUpload];
+export const scenarios: Scenario[] = [startup, navigation, gauge, storeList, pdfViewer, videoUpload, postFeed];

@@ -8,6 +8,7 @@ import learning from './learning';
 import payment from './payment';
 import talent from './talent';
 import video from './video';
+import posts from './posts';
 
 /** Each area of the API puts its handlers in place of the defaults. */
 export function registerAreas(registry: Registry): void {
@@ -20,4 +21,5 @@ export function registerAreas(registry: Registry): void {
   payment(registry);
   talent(registry);
   video(registry);
+  posts(registry);
 }

@@ -130,7 +130,7 @@ describe('the web object storage', () => {
 });
 
 describe('a picked video', () => {
-  const picked = (name: string, type: string, size: number) => ({ name, file: { type, size } as Blob });
+  const picked = (name: string, type: string, size: number) => ({ name, type, size });
   it.each([
     [picked('clip.mp4', 'video/mp4', 10), ''],
     [picked('clip.wmv', '', 10), ''],

@@ -10,7 +10,10 @@ export interface ObjectUploadProgress {
 }
 
 export interface ObjectUploadRequest {
-  file: Blob;
+  /** The contents to upload (the web). */
+  file?: Blob;
+  /** A file on the phone (native builds), uploaded from there instead of `file`. */
+  nativePath?: string;
   /** The picked file's name; only its extension is kept. */
   fileName?: string;
   /** Folder of the object, ending in "/" ("studay_video/"). */
@@ -57,6 +60,11 @@ export function chunkSize(total: number): number {
   return Math.min(8 * 1024 * 1024, Math.max(256 * 1024, Math.ceil(total / 22)));
 }
 
+/** The storage endpoint's address of an object key. */
+export function objectUrl(key: string): string {
+  return `${settings.storageEndpoint}/${key.split('/').map(encodeURIComponent).join('/')}`;
+}
+
 export const FAILED_TEXT = '视频上传失败，请重试';
 export const NETWORK_TEXT = '网络异常，视频上传失败，请重试';
 
@@ -84,7 +92,7 @@ function putChunk(url: string, body: Blob, headers: Record<string, string>, onSe
   });
 }
 
-function messageOf(text: string): string {
+export function messageOf(text: string): string {
   try {
     const msg = (JSON.parse(text) as { msg?: unknown }).msg;
     return typeof msg === 'string' && msg ? msg : '';
@@ -93,7 +101,7 @@ function messageOf(text: string): string {
   }
 }
 
-function urlOf(text: string): string {
+export function urlOf(text: string): string {
   try {
     const url = (JSON.parse(text) as { url?: unknown }).url;
     return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : '';
@@ -113,10 +121,11 @@ const PARALLEL = 6;
 export const webObjectStorage: ObjectStoragePort = {
   async upload(req) {
     const { file } = req;
+    if (!file) return { success: false, data: FAILED_TEXT };
     const total = file.size;
     if (total === 0) return { success: false, data: '视频文件是空的，请重新选择' };
     const key = objectName(req.folder, req.fileName, file.type);
-    const url = `${settings.storageEndpoint}/${key.split('/').map(encodeURIComponent).join('/')}`;
+    const url = objectUrl(key);
     const step = chunkSize(total);
     const parts: [number, number][] = [];
     for (let start = 0; start < total; start += step) parts.push([start, Math.min(total, start + step)]);

@@ -11,10 +11,11 @@ import { bluetooth } from '@/platform/bluetooth';
 import { permissions } from '@/platform/permissions';
 import { payment } from '@/platform/payment';
 import { documents } from '@/platform/documents';
+import { vibration } from '@/platform/vibration';
 
 afterEach(() => {
   resetStack();
-  for (const port of [storage, http, upload, feedback, systemInfo, imagePicker, imagePreview, bluetooth, permissions, payment, documents]) port.$reset();
+  for (const port of [storage, http, upload, feedback, systemInfo, imagePicker, imagePreview, bluetooth, permissions, payment, documents, vibration]) port.$reset();
   feedbackState.toast = null;
   feedbackState.loading = null;
   feedbackState.modals.splice(0);

@@ -50,9 +50,8 @@ const FORBID_ATTR = [
   'background',
   'poster',
   'popover',
+  // The app's own class names (a toast, a modal, an overlay) would draw its chrome.
   'class',
-  'id',
-  'name',
 ];
 
 /** Attributes that carry an address: kept only when it is an http(s) one. */

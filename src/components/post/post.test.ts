@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
 import PostCard from './PostCard.vue';
 import postList from './postList.vue';
-import { appendPage, pictureLayout, postsOfPage } from './post';
+import { newPosts, pictureLayout, postsOfPage } from './post';
 import { http } from '@/platform/http';
 import { imagePreview } from '@/platform/imagePreview';
 import { setPageLoaders } from '@/runtime/registry';
@@ -134,8 +134,8 @@ describe('post pages', () => {
     for (const reply of [{ code: 1, data: [] }, { code: 1, data: { data: {} } }, 'oops', { code: 500 }]) expect(postsOfPage(reply)).toBeNull();
   });
 
-  it('an appended page leaves out posts the list already holds', () => {
-    expect(appendPage([{ id: 1 }, { id: 2 }], [{ id: 2 }, { id: 3 }, {}]).map((p) => p.id)).toEqual([1, 2, 3, undefined]);
+  it('a next page leaves out posts the list already holds', () => {
+    expect(newPosts([{ id: 1 }, { id: 2 }], [{ id: 2 }, { id: 3 }, {}]).map((p) => p.id)).toEqual([3, undefined]);
   });
 });
 

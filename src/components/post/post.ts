@@ -60,8 +60,8 @@ export function postKey(post: PostRecord, index: number): string {
   return id ? `p${id}` : `i${index}`;
 }
 
-/** Appends a page to a list, leaving out posts the list already holds (pages shift when posts are added). */
-export function appendPage(list: PostRecord[], page: PostRecord[]): PostRecord[] {
+/** The posts of a page that the list does not hold yet (pages shift when posts are added). */
+export function newPosts(list: PostRecord[], page: PostRecord[]): PostRecord[] {
   const held = new Set(list.map((p) => asText(p.id)).filter((id) => id !== ''));
-  return list.concat(page.filter((p) => !held.has(asText(p.id)) || asText(p.id) === ''));
+  return page.filter((p) => asText(p.id) === '' || !held.has(asText(p.id)));
 }

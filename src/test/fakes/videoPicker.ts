@@ -12,7 +12,7 @@ export function fakeVideoPicker() {
     },
     pick(name = 'clip.mp4', type = 'video/mp4', size = 3) {
       const file = new Blob([new Uint8Array(size)], { type });
-      queue.push({ file, name });
+      queue.push({ file, name, size: file.size, type: file.type });
     },
   };
   return port;
