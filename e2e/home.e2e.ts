@@ -153,3 +153,23 @@ test('an ended login on the dashboard request ends the login and opens the login
   await expect(app.toast()).toHaveText('登录已过期');
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 });
+
+test('the blocks under the post preview wait for its posts, so nothing on screen is pushed down; a hanging post request holds them only a moment', async ({ app, server }) => {
+  const feed = (await server.standIn.app.inject({ method: 'POST', url: '/api/post/list', payload: { page: 1 } })).json();
+  server.script('/api/post/list', { delayMs: 700, body: feed });
+  await app.open();
+  await expect(app.top().getByTestId('banner')).toBeVisible();
+  await expect(block(app, 'store-block-1')).toHaveCount(0);
+  await expect(app.top().getByTestId('post-preview')).toBeVisible();
+  await expect(block(app, 'store-block-1')).toBeVisible();
+  const posts = await app.top().getByTestId('post-preview').boundingBox();
+  const stores = await block(app, 'store-block-1').boundingBox();
+  expect(stores!.y).toBeGreaterThan(posts!.y + posts!.height);
+
+  server.script('/api/post/list', { hang: true });
+  await app.open('/pages/my/my');
+  await app.top().getByRole('tab', { name: '首页' }).click();
+  await expect.poll(() => app.topRoute()).toBe('/pages/home/home');
+  await expect(block(app, 'store-block-1').getByTestId('store-item').first()).toBeVisible({ timeout: 4000 });
+  await expect(app.top().getByTestId('post-preview')).toHaveCount(0);
+});
