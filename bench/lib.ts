@@ -63,6 +63,11 @@ export function kb(bytes: number): number {
 /** Milliseconds from navigation start to the mark, after the next frame has been painted. */
 export async function timeToMark(page: Page, url: string, mark: string): Promise<number> {
   await page.goto(url);
+  return markTime(page, mark);
+}
+
+/** The mark's time from navigation start, once it has come and the next frame has been painted. */
+export function markTime(page: Page, mark: string): Promise<number> {
   // A string, so the bundler's helpers never reach the page.
   return page.evaluate(`new Promise((resolve) => {
     const check = () => {

@@ -4,6 +4,7 @@ import exam from './exam';
 import examRooms from './examRooms';
 import store from './store';
 import content from './content';
+import learning from './learning';
 import payment from './payment';
 import talent from './talent';
 import video from './video';
@@ -17,6 +18,7 @@ export function registerAreas(registry: Registry): void {
   examRooms(registry);
   store(registry);
   content(registry);
+  learning(registry);
   payment(registry);
   talent(registry);
   video(registry);
