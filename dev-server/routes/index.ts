@@ -4,6 +4,7 @@ import exam from './exam';
 import examRooms from './examRooms';
 import store from './store';
 import content from './content';
+import transcripts from './transcripts';
 
 /** Each area of the API puts its handlers in place of the defaults. */
 export function registerAreas(registry: Registry): void {
@@ -12,4 +13,5 @@ export function registerAreas(registry: Registry): void {
   examRooms(registry);
   store(registry);
   content(registry);
+  transcripts(registry);
 }
