@@ -3,6 +3,7 @@ import { startup } from './startup';
 import { gauge } from './gauge';
 import { storeList } from './storeList';
 import { navigation } from './navigation';
+import { reportViews } from './reportViews';
 
 /** Every benchmark, in the order they run. `npm run bench -- <name>` runs those whose name contains it. */
-export const scenarios: Scenario[] = [startup, navigation, gauge, storeList];
+export const scenarios: Scenario[] = [startup, navigation, gauge, storeList, reportViews];
