@@ -1,6 +1,6 @@
 import { ok } from '../../dev-server/envelope';
 import { asText } from '../../dev-server/util';
-import { median, type BenchContext, type Row, type Scenario } from '../lib';
+import { atHome, median, type BenchContext, type Row, type Scenario } from '../lib';
 
 const RUNS = 5;
 /** Every report holds this many items, this many of them photos. */
@@ -120,10 +120,7 @@ const OPEN = (hash: string) => `new Promise((resolve) => {
 async function measure(ctx: BenchContext, route: string, type: string): Promise<number> {
   const { context, page } = await ctx.phonePage();
   try {
-    await page.goto(`${ctx.appOrigin}/`);
-    await page.waitForSelector('html[data-ready]');
-    await page.waitForFunction(() => performance.getEntriesByName('kelvara:page:/pages/home/home').length > 0);
-    await page.waitForTimeout(300);
+    await atHome(ctx, page);
     return (await page.evaluate(OPEN(`#${route}?id=1&check=true&type=${encodeURIComponent(type)}`))) as number;
   } finally {
     await context.close();
