@@ -5,7 +5,7 @@ import vueParser from 'vue-eslint-parser';
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'node_modules/**', 'bench/minimal/dist/**', 'bench/out/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'src/types/components.d.ts', 'public/**'],
+    ignores: ['dist/**', 'node_modules/**', 'bench/minimal/dist/**', 'bench/out/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**', 'src/types/components.d.ts', 'public/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -1,13 +1,35 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import postcssRpx from './build/postcss-rpx.ts';
+import { precompress } from './build/compress.ts';
+
+const projectDir = fileURLToPath(new URL('.', import.meta.url));
+
+/** The app's build has two pages: the app, and the PDF viewer page that its document pages embed. */
+function viewerEntry(): Plugin {
+  return {
+    name: 'kelvara-viewer-entry',
+    config(config) {
+      if (resolve(config.root ?? process.cwd()) !== resolve(projectDir)) return;
+      return {
+        build: {
+          rollupOptions: {
+            input: { index: resolve(projectDir, 'index.html'), viewer: resolve(projectDir, 'h5/hybrid/html/web/viewer.html') },
+          },
+        },
+      };
+    },
+  };
+}
 
 export default defineConfig({
   base: './',
   plugins: [
+    viewerEntry(),
     vue(),
     Components({
       // Vant components used in templates are imported per component, with their own styles.
@@ -15,6 +37,7 @@ export default defineConfig({
       dirs: [],
       dts: 'src/types/components.d.ts',
     }),
+    precompress(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -32,7 +55,9 @@ export default defineConfig({
     proxy: {
       '/api': 'http://localhost:8080',
       '/uploads': 'http://localhost:8080',
+      '/storage': 'http://localhost:8080',
       '/__test': 'http://localhost:8080',
+      '/sim': 'http://localhost:8080',
     },
   },
 });

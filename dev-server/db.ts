@@ -8,6 +8,8 @@ export interface StoredFile {
   data: Buffer;
 }
 
+const ANONYMOUS_UPLOADS_PER_MINUTE = 20;
+
 /**
  * The stand-in server's memory: everything lives for the life of the process (or until a test
  * resets it). Each area of the API keeps its own state through `area`.
@@ -17,6 +19,11 @@ export class Db {
   /** token → user id */
   tokens = new Map<string, number>();
   files = new Map<string, StoredFile>();
+  /** The kept uploads stay under this many bytes: the oldest go first. */
+  maxFileBytes = 256 * 1024 * 1024;
+  private fileBytes = 0;
+  /** Client address → times of its recent uploads without a login. */
+  private anonymousUploads = new Map<string, number[]>();
   private areas = new Map<string, unknown>();
   private factories = new Map<string, (db: Db) => unknown>();
   /** Seconds added to the real clock (tests move the server's time). */
@@ -43,8 +50,35 @@ export class Db {
       [sampleLogins.basic.token, 2],
     ]);
     this.files = new Map();
+    this.fileBytes = 0;
+    this.anonymousUploads = new Map();
     this.clockOffset = 0;
     this.areas = new Map();
+  }
+
+  /** Keeps an upload, dropping the oldest ones while the kept bytes pass the cap. */
+  keepFile(file: StoredFile): void {
+    this.files.set(file.name, file);
+    this.fileBytes += file.data.length;
+    for (const [name, old] of this.files) {
+      if (this.fileBytes <= this.maxFileBytes || name === file.name) break;
+      this.files.delete(name);
+      this.fileBytes -= old.data.length;
+    }
+  }
+
+  /** Counts one upload without a login from `client`; false once it has had its share this minute. */
+  allowAnonymousUpload(client: string, perMinute = ANONYMOUS_UPLOADS_PER_MINUTE): boolean {
+    const since = Date.now() - 60_000;
+    const recent = (this.anonymousUploads.get(client) ?? []).filter((t) => t > since);
+    if (recent.length >= perMinute) {
+      this.anonymousUploads.set(client, recent);
+      return false;
+    }
+    recent.push(Date.now());
+    this.anonymousUploads.set(client, recent);
+    if (this.anonymousUploads.size > 10_000) this.anonymousUploads.clear();
+    return true;
   }
 
   /** The state of one area, made by its factory on first use after each reset. */

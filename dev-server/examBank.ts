@@ -269,9 +269,14 @@ export class PaperStore {
     return paper;
   }
 
-  /** Replaces a paper of the user (edited and handed in again); null when it is not the user's. */
+  /**
+   * Replaces a paper of the user handed in through the same method and outside any exam room
+   * (edited and handed in again); null when there is no such paper.
+   */
   replace(userId: number, paperId: number, input: HandInInput): HandedInPaper | null {
-    const at = this.list.findIndex((p) => p.id === paperId && p.user_id === userId);
+    const at = this.list.findIndex(
+      (p) => p.id === paperId && p.user_id === userId && p.source === input.source && p.exam_room_id === null,
+    );
     if (at < 0) return null;
     const paper = this.build(paperId, userId, { ...input, extra: { ...this.list[at].extra, ...input.extra } });
     this.list[at] = paper;

@@ -3,19 +3,36 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
+import { relative, sep } from 'node:path';
 import { Db } from './db';
 import { Registry } from './registry';
 import { registerDefaults } from './endpoints';
 import { registerAreas } from './routes';
 import { TestControl } from './testControl';
 import { sampleSvg } from './sampleImages';
+import { registerSampleDocuments } from './sampleDocuments';
+import { contentSecurityPolicy, type CspSources } from './csp';
+import storage from './storage';
 
 export interface ServerOptions {
   /** The built app to serve at "/". */
   staticDir?: string;
   /** Print one line per request (method, path, code). Never a token or a body. */
   log?: boolean;
+  /**
+   * Tests only: record the API calls, take scripted replies and answer the "/__test/*" control
+   * routes. Never set by `npm start`.
+   */
+  testControl?: boolean;
+  /** Origins of other sites that may call the API from a browser (the server's own always may). */
+  corsOrigins?: string[];
+  /** The sources the app's pages load from, for their Content-Security-Policy. */
+  csp?: CspSources;
 }
+
+/** Where the PDF viewer page lives in the built app: it gets the viewer's policy. */
+const VIEWER_PATH = /^\/h5\/hybrid\/html\/web\//;
+
 
 export interface StandIn {
   app: FastifyInstance;
@@ -27,6 +44,21 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The cache policy of a file of the built app, by its path inside the build. */
+export function cacheControlFor(file: string): string {
+  const path = file.replace(/\.(br|gz)$/, '');
+  if (path.startsWith('assets/')) return IMMUTABLE;
+  if (path.endsWith('.html')) return 'no-cache';
+  // The app's own pictures: a changed picture gets a new name, so they keep for a year.
+  if (path.startsWith('static/')) return 'public, max-age=31536000';
+  // Other files kept under their own names (the viewer's scripts): a week, then checked again.
+  return 'public, max-age=604800, stale-while-revalidate=86400';
+}
+
+export const BAD_INPUT = '请求参数格式错误';
+
 function bodyOf(req: FastifyRequest): Record<string, unknown> {
   const src = req.method === 'GET' ? req.query : req.body;
   return src && typeof src === 'object' && !Array.isArray(src) ? { ...(src as Record<string, unknown>) } : {};
@@ -36,11 +68,16 @@ export async function createServer(opts: ServerOptions = {}): Promise<StandIn> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
   const db = new Db();
   const registry = new Registry();
-  const control = new TestControl();
+  const control = new TestControl(opts.testControl === true);
   registerDefaults(registry);
   registerAreas(registry);
 
-  await app.register(cors, { origin: true, credentials: true });
+  // The app uses no cookies: no credentials, and only the listed origins (and this server's own).
+  const allowed = new Set((opts.corsOrigins ?? []).map((o) => o.replace(/\/+$/, '')));
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || origin === db.origin || allowed.has(origin)),
+    credentials: false,
+  });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
 
   // A POST without a body, or with a body that is not JSON, reaches the handler as {}.
@@ -52,12 +89,24 @@ export async function createServer(opts: ServerOptions = {}): Promise<StandIn> {
       done(null, {});
     }
   });
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, text, done) => {
-    try {
-      done(null, JSON.parse(text as string));
-    } catch {
-      done(null, {});
+  // Only a JSON body is read as one: a form or plain text (what another site may send without a
+  // preflight) reaches the handler as {}.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, _text, done) => done(null, {}));
+
+  const appPolicy = contentSecurityPolicy(opts.csp);
+  const viewerPolicy = contentSecurityPolicy(opts.csp, 'viewer');
+  app.addHook('onSend', async (req, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (reply.getHeader('content-encoding')) {
+      const vary = String(reply.getHeader('vary') ?? '');
+      if (!/accept-encoding/i.test(vary)) reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
     }
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html')) {
+      reply.header('content-security-policy', VIEWER_PATH.test(req.url) ? viewerPolicy : appPolicy);
+      reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    }
+    return payload;
   });
 
   if (opts.log) {
@@ -67,7 +116,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<StandIn> {
     });
   }
 
-  control.routes(app, db);
+  if (opts.testControl) control.routes(app, db);
 
   const dispatch = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
     const path = req.url.split('?')[0];
@@ -88,24 +137,49 @@ export async function createServer(opts: ServerOptions = {}): Promise<StandIn> {
       if (!token) return { code: 500, msg: '请先登录', data: null };
       if (!maybeUser) return { code: 501, msg: '登录已过期，请重新登录', data: null };
     }
-    return endpoint.handler({ body, user: maybeUser!, maybeUser, db, req, reply });
+    try {
+      return await endpoint.handler({ body, user: maybeUser!, maybeUser, db, req, reply });
+    } catch (e) {
+      // A field of the wrong shape (an object where a number belongs) is the caller's fault: say
+      // so in the envelope, never as an HTTP 500 with an internal message.
+      if (opts.log) console.error(`${req.method} ${path}: ${(e as Error).name}`);
+      return { code: 500, msg: BAD_INPUT, data: null };
+    }
   };
   app.post('/api/*', dispatch);
   app.get('/api/*', dispatch);
+  // The simulated payment service the web build pays through.
+  app.post('/sim/*', dispatch);
 
   app.get('/uploads/:name', async (req, reply) => {
     const file = db.files.get((req.params as { name: string }).name);
     if (!file) return reply.code(404).send('not found');
-    return reply.type(file.mime).header('cache-control', 'public, max-age=3600').send(file.data);
+    // An upload's name is new for every upload: it never changes.
+    return reply.type(file.mime).header('cache-control', IMMUTABLE).send(file.data);
   });
   app.get('/sample/:name', async (req, reply) => {
     const svg = sampleSvg((req.params as { name: string }).name);
     if (!svg) return reply.code(404).send('not found');
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+    return reply.type('image/svg+xml').header('cache-control', IMMUTABLE).send(svg);
   });
 
+  registerSampleDocuments(app);
+  await app.register(storage, { prefix: '/storage' });
+
   if (opts.staticDir && existsSync(opts.staticDir)) {
-    await app.register(fastifyStatic, { root: opts.staticDir, index: ['index.html'], wildcard: true });
+    // The build writes brotli and gzip copies beside its files; hashed files never change, the
+    // page itself is checked again on every load.
+    await app.register(fastifyStatic, {
+      root: opts.staticDir,
+      index: ['index.html'],
+      wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders(res, filePath) {
+        const rel = relative(opts.staticDir!, filePath).split(sep).join('/');
+        res.setHeader('cache-control', cacheControlFor(rel));
+      },
+    });
   }
 
   return {

@@ -18,7 +18,7 @@ export const basicToken = sampleLogins.basic.token;
 export function useStandIn<D = Record<string, unknown>>(defaultToken: string = memberToken) {
   let server: StandIn | undefined;
   beforeAll(async () => {
-    server = await createServer();
+    server = await createServer({ testControl: true });
   });
   afterAll(() => server?.close());
   beforeEach(() => server?.db.reset());

@@ -40,7 +40,7 @@ export const test = base.extend<{ server: ServerHandle; app: AppHandle }, { stan
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- the test runner needs a destructured first argument
     async ({}, use) => {
-      const standIn = await createServer({ staticDir: resolve(process.env.E2E_DIST ?? 'dist') });
+      const standIn = await createServer({ staticDir: resolve(process.env.E2E_DIST ?? 'dist'), testControl: true });
       await standIn.listen(0);
       await use(standIn);
       await standIn.close();

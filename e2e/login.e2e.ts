@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { sampleLogins } from '../dev-server/data/users';
+import { secretMark } from '../dev-server/testControl';
 
 const LOGIN = '/pages/my/login/login';
 
@@ -29,7 +30,7 @@ test.describe('login', () => {
     await top.getByPlaceholder('请输入密码').fill('wrong-password');
     await tapLogin();
     await expect(app.toast()).toHaveText('手机号或密码错误');
-    expect(server.requests('/api/login/login')[0].body).toEqual({ password: 'wrong-password', phonenumber: sampleLogins.member.phonenumber, school_id: '' });
+    expect(server.requests('/api/login/login')[0].body).toEqual({ password: secretMark('wrong-password'), phonenumber: sampleLogins.member.phonenumber, school_id: '' });
     expect(await app.topRoute()).toBe(LOGIN);
     await expect(top.getByPlaceholder('请输入密码')).toHaveValue('wrong-password');
     expect(await app.page.evaluate(() => localStorage.getItem('token'))).toBeNull();
@@ -53,7 +54,7 @@ test.describe('login', () => {
     const stored = await page.evaluate(() => ({ token: localStorage.getItem('token'), info: JSON.parse(localStorage.getItem('userInfo') ?? 'null') }));
     expect(stored.token).toMatch(/^[0-9a-f]{32}$/);
     expect(stored.info).toMatchObject({ nickname: '周雨桐', token: stored.token, phonenumber: sampleLogins.basic.phonenumber });
-    expect(server.requests('/api/index/userinfo').at(-1)?.token).toBe(stored.token);
+    expect(server.requests('/api/index/userinfo').at(-1)?.token).toBe(secretMark(stored.token));
 
     // Relaunch: the card is the logged-in one before any reply, and nobody logs in again.
     server.clearRequests();
@@ -78,6 +79,22 @@ test.describe('login', () => {
     }
     expect(await app.topRoute()).toBe(LOGIN);
     expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])).toEqual([null, null]);
+  });
+
+  test('three quick taps on a slow login send one request; a login after a failed one is sent again', async ({ app, page, server }) => {
+    await app.open(LOGIN);
+    const top = app.top();
+    await top.getByPlaceholder('请输入手机号').fill(sampleLogins.basic.phonenumber);
+    await top.getByPlaceholder('请输入密码').fill(sampleLogins.basic.password);
+    await top.locator('[data-row=consent]').click();
+    server.script('/api/login/login', { delayMs: 1000, body: 'not json' });
+    const button = top.getByRole('button', { name: '登录' });
+    for (let i = 0; i < 3; i++) await button.click();
+    await page.waitForTimeout(1300);
+    expect(server.requests('/api/login/login')).toHaveLength(1);
+    await button.click();
+    await expect.poll(() => app.topRoute()).toBe('/pages/my/my');
+    expect(server.requests('/api/login/login')).toHaveLength(2);
   });
 
   test('a failed storage write leaves no half login', async ({ app, page }) => {

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { secretMark } from '../dev-server/testControl';
 import type { Locator, Page } from '@playwright/test';
 
 const REGISTER = '/pages/my/register';
@@ -74,7 +75,7 @@ test.describe('registration', () => {
       school_id: 3,
       class_id: 302,
       phonenumber: '13900000009',
-      password: 'secret-1',
+      password: secretMark('secret-1'),
       specialty: '汽车金融',
       uuid: 'NB2024001',
     });

@@ -108,7 +108,8 @@ test('the instalment road: handed in on its form, published, opened from line 2 
   await expect(tiles).toHaveCount(2);
   await expect(tiles.first()).toHaveAttribute('src', photos[0]);
   const banner = top.locator('[data-testid="report-banner"]');
-  await expect(banner.locator('.report-banner__caption')).toHaveText(archive.map((q) => q.question));
+  // The banner: the archive photos that were taken.
+  await expect(banner.locator('.report-banner__caption')).toHaveText(archive.slice(0, 2).map((q) => q.question));
   await tiles.nth(1).click();
   await expect(app.page.locator('.van-image-preview__index')).toHaveText('2 / 2');
   await app.page.locator('.van-image-preview__image').nth(1).tap();
@@ -161,7 +162,7 @@ test('the new-energy road: handed in on its form, published, opened from line 3 
   await expect(shots.locator('.report-photos__caption')).toHaveText(['中控台', '电池铭牌', '充电口', '仪表盘']);
   await expect(shots.first().locator('img')).toHaveAttribute('src', photos[1]);
   await expect(shots.nth(2).locator('img')).toHaveAttribute('src', photos[2]);
-  await expect(top.locator('[data-testid="report-banner"] .report-banner__caption')).toHaveText(['正前全景', '正侧全景', '正后全景']);
+  await expect(top.locator('[data-testid="report-banner"] .report-banner__caption')).toHaveText(['正前全景']);
   await expect(top.locator('[data-testid="report-banner"] .report-banner__img').first()).toHaveAttribute('src', photos[0]);
 
   // A swipe turns the pager back.

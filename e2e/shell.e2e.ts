@@ -47,6 +47,18 @@ test.describe('start-up and the page stack', () => {
     expect(await app.topRoute()).toBe('/pages/home/home');
   });
 
+  test('unknown addresses typed in a row open the entry page once', async ({ app, page }) => {
+    await app.open('/pages/index');
+    for (const bad of ['#/pages/nowhere', '#/pages/nowhere?x=1', '#/etc/passwd', '#javascript:alert(1)', '#//evil.example/']) {
+      await page.evaluate((h) => {
+        location.hash = h;
+      }, bad);
+      await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/home/home');
+    }
+    await expect(page.locator('.k-page')).toHaveCount(2);
+    expect(await page.locator('.k-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['/pages/index', '/pages/home/home']);
+  });
+
   test('a tab tap replaces the page, so back does not return to it', async ({ app, page }) => {
     await app.open('/pages/index');
     await page.evaluate(() => {

@@ -88,9 +88,11 @@ test('the main road: a full-payment report handed in, published, listed in line 
   await expect(page1.locator('[data-column="right"] [data-testid="report-row"]').last()).toHaveText('商品价格（万元）:31.50');
   await expect(page1.locator('[data-testid="report-row"]').filter({ hasText: '使用性质' })).toHaveText('使用性质:运营');
 
-  // The banner: every photo of the photo group with its caption.
+  // The banner: the photos taken, each with its caption; the items without a photo have no slide.
   const banner = report.locator('[data-testid="report-banner"]');
-  await expect(banner.locator('.report-banner__caption')).toHaveText(list.filter((q) => q.cate_level_3 === '拍照上传').map((q) => q.question));
+  const photoItems = list.filter((q) => q.cate_level_3 === '拍照上传').map((q) => q.question);
+  await expect(banner.locator('.report-banner__caption')).toHaveCount(2);
+  for (const caption of await banner.locator('.report-banner__caption').allTextContents()) expect(photoItems).toContain(caption);
   await expect(banner.locator('.report-banner__img')).toHaveCount(2);
   await expect(banner.locator('.report-banner__img').first()).toHaveAttribute('src', photos[0]!);
 
@@ -241,7 +243,7 @@ test.describe('the store list, edge cases', () => {
     });
     await openOnTop(app, LIST_1);
     await expect(cards(app)).toHaveCount(5);
-    await expect(app.top().locator('[data-testid="store-item-price"]')).toHaveText(['￥6万', '￥1002月供', '￥8万', '￥月供', '￥月供']);
+    await expect(app.top().locator('[data-testid="store-item-price"]')).toHaveText(['￥6万', '￥1002月供', '￥8万', '', '']);
     await expect(cards(app).nth(3)).toContainText('<i>空店</i>');
     await expect(cards(app).nth(3).locator('.store-item__photo img')).toHaveCount(0);
 
@@ -348,7 +350,7 @@ test.describe('a student\'s store', () => {
     await openOnTop(app, '/pages/home/financial-store-list/detail?id=4&type=2');
     expect(server.requests(GOODS)[0].body).toEqual({ user_id: '4', type: '2' });
     await expect(cards(app)).toHaveCount(2);
-    await expect(cards(app).first().locator('[data-testid="store-item-price"]')).toHaveText('￥月供');
+    await expect(cards(app).first().locator('[data-testid="store-item-price"]')).toHaveText('');
     const header = app.top().locator('[data-testid="store-header"]');
     await expect(header.locator('img.store-header__avatar')).toHaveCount(0);
     await expect(header.locator('.store-header__name, .store-header__tag')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSize, kb, median, timeToMark, type Scenario } from '../lib';
+import { gzipSize, kb, median, timeToMark, type BenchContext, type Scenario } from '../lib';
 import { APP_DIR, MINIMAL_DIR } from '../paths';
 
 interface ManifestChunk {
@@ -15,7 +15,8 @@ interface ManifestChunk {
 /** The files the browser loads before the first page: the entry, its static imports and their CSS. */
 function entryFiles(dir: string): string[] {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
-  const entry = Object.entries(manifest).find(([, c]) => c.isEntry)!;
+  // The app's entry (the build has a second one, the PDF viewer page).
+  const entry = Object.entries(manifest).find(([key, c]) => c.isEntry && key === 'index.html') ?? Object.entries(manifest).find(([, c]) => c.isEntry)!;
   const files = new Set<string>();
   const visit = (key: string) => {
     const c = manifest[key];
@@ -55,12 +56,26 @@ function minimalEntryBytes(): number {
   return assets.reduce((s, f) => s + gzipSize(join(MINIMAL_DIR, 'assets', f)), 0);
 }
 
+/** What the stand-in server transfers for the entry files to a browser that takes brotli and gzip. */
+async function servedEntry(ctx: BenchContext): Promise<{ bytes: number; encodings: string }> {
+  let bytes = 0;
+  const encodings = new Set<string>();
+  for (const f of entryFiles(APP_DIR)) {
+    const res = await ctx.standIn.app.inject({ method: 'GET', url: '/' + f, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    bytes += res.rawPayload.length;
+    encodings.add(String(res.headers['content-encoding'] ?? 'identity'));
+  }
+  return { bytes, encodings: [...encodings].join('+') };
+}
+
 export const startup: Scenario = {
   name: 'start-up',
   async run(ctx) {
     const entryBytes = entryFiles(APP_DIR).reduce((s, f) => s + gzipSize(join(APP_DIR, f)), 0);
+    const served = await servedEntry(ctx);
     const rows = [
       { name: 'entry chunk (JS + CSS, gzip)', value: kb(entryBytes), unit: 'KB', floor: kb(minimalEntryBytes()), limit: 100 },
+      { name: `entry chunk as served (JS + CSS, ${served.encodings})`, value: kb(served.bytes), unit: 'KB' },
       ...pageChunks(APP_DIR).map((p) => ({ name: `page ${p.route} (gzip)`, value: kb(p.bytes), unit: 'KB' })),
     ];
     const app: number[] = [];

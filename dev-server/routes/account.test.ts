@@ -148,6 +148,38 @@ describe('accounts on the stand-in server', () => {
       expect(standIn().db.files.size).toBe(0);
     });
 
+    it.each([
+      ['a body cut short', (m: ReturnType<typeof multipart>) => m.payload.subarray(0, m.payload.length - 30)],
+      ['a boundary that never comes', (m: ReturnType<typeof multipart>) => Buffer.from(m.payload.toString('latin1').replace(/--\r\n$/, '').replace(/-{6}kelvara/g, 'xxxxxx'), 'latin1')],
+    ])('answers a broken form (%s) "上传格式错误"', async (_name, cut) => {
+      const m = multipart('file', 'a.png', 'image/png', png);
+      const res = await standIn().app.inject({ method: 'POST', url: '/api/common/uploadImage', headers: m.headers, payload: cut(m) });
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toMatchObject({ code: 500, msg: '上传格式错误' });
+    });
+
+    it('takes a few uploads a minute from a caller without a login, and any number with one', async () => {
+      const send = (token?: string) => {
+        const m = multipart('file', 'a.png', 'image/png', png);
+        const headers = token ? { ...m.headers, 'access-token': token } : m.headers;
+        return standIn().app.inject({ method: 'POST', url: '/api/common/uploadImage', headers, payload: m.payload });
+      };
+      const codes: number[] = [];
+      for (let i = 0; i < 21; i++) codes.push(((await send()).json() as { code: number }).code);
+      expect(codes.slice(0, 20).every((c) => c === 1)).toBe(true);
+      expect(codes[20]).toBe(500);
+      expect(((await send()).json() as { msg: string }).msg).toBe('上传太频繁，请登录后再试');
+      expect(((await send(sampleLogins.member.token)).json() as { code: number }).code).toBe(1);
+    });
+
+    it('keeps uploads under a size cap, dropping the oldest first', () => {
+      const db = standIn().db;
+      db.maxFileBytes = 3000;
+      for (const name of ['a', 'b', 'c', 'd']) db.keepFile({ name, mime: 'image/png', data: Buffer.alloc(1000) });
+      expect([...db.files.keys()]).toEqual(['b', 'c', 'd']);
+      db.maxFileBytes = 256 * 1024 * 1024;
+    });
+
     it('refuses an upload whose picture is not in the field "file"', async () => {
       const res = await standIn().app.inject({ method: 'POST', url: '/api/common/uploadImage', ...multipart('image', 'a.png', 'image/png', png) });
       expect(res.json()).toMatchObject({ code: 500 });

@@ -9,6 +9,14 @@ import { certificateIntro } from '../data/certificate';
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 const TOO_LARGE = '图片不能超过10MB';
 const NOT_IMAGE = '只能上传图片文件（jpg、png、gif、webp、bmp、heic）';
+const BAD_FORM = '上传格式错误';
+const TOO_MANY = '上传太频繁，请登录后再试';
+
+/** The multipart reader's refusal of a file over its size limit (any other failure is a broken form). */
+function isTooLarge(e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code;
+  return code === 'FST_REQ_FILE_TOO_LARGE' || code === 'FST_REQ_FILE_SIZE_LIMIT' || code === 'FST_FILES_LIMIT';
+}
 
 /**
  * The picture's real type, read from its first bytes: what the sender declares is not trusted.
@@ -123,27 +131,26 @@ export default function register(registry: Registry): void {
 
   registry.handle('/api/index/mypage', false, ({ db }) => ok(certificateIntro((name) => db.url(`/sample/${name}`))));
 
-  // Multipart image upload: stores the picture and answers its address. No login needed.
-  registry.handle('/api/common/uploadImage', false, async ({ req, db }) => {
+  // Multipart image upload: stores the picture and answers its address. No login needed (the
+  // registration uploads its avatar before there is one), but a caller without a login gets a few
+  // uploads a minute only, and the kept uploads have a size cap.
+  registry.handle('/api/common/uploadImage', false, async ({ req, db, maybeUser }) => {
     if (!req.isMultipart()) return refuse('请以 multipart 表单上传图片');
+    if (!maybeUser && !db.allowAnonymousUpload(req.ip)) return refuse(TOO_MANY);
     let file;
-    try {
-      file = await req.file();
-    } catch {
-      return refuse(TOO_LARGE);
-    }
-    if (!file || file.fieldname !== 'file') return refuse('没有收到图片');
     let data: Buffer;
     try {
+      file = await req.file();
+      if (!file || file.fieldname !== 'file') return refuse('没有收到图片');
       data = await file.toBuffer();
-    } catch {
-      return refuse(TOO_LARGE);
+    } catch (e) {
+      return refuse(isTooLarge(e) ? TOO_LARGE : BAD_FORM);
     }
     if (file.file.truncated || data.length > MAX_IMAGE_BYTES) return refuse(TOO_LARGE);
     const type = imageTypeOf(data);
     if (!type) return refuse(NOT_IMAGE);
     const name = `${randomBytes(10).toString('hex')}.${type.ext}`;
-    db.files.set(name, { name, mime: type.mime, data });
+    db.keepFile({ name, mime: type.mime, data });
     return ok({ oss_url: db.url(`/uploads/${name}`) }, '上传成功');
   });
 }

@@ -137,6 +137,17 @@ describe('hand-in and review', () => {
     expect(examBank(standIn().db).papers.of(1, (p) => p.type === '车险业务')).toHaveLength(before + 1);
     expect((await call('/api/index/submitAnswer2', { id, type: '车险业务', answer: '[]' }, basic)).code).toBe(500);
   });
+
+  it('an id of the caller\'s exam-room paper or of a paper of another hand-in method is refused and the paper kept', async () => {
+    const papers = examBank(standIn().db).papers;
+    const room = papers.add(1, { source: '/api/index/submitjuan', type: '二手车鉴定评估', exam_room_id: 1, answer: [], is_ok: 1 });
+    const report = papers.add(1, { source: '/api/index/submitreport', type: '汽车金融', answer: [], is_ok: 1 });
+    for (const target of [room, report]) {
+      const res = await call('/api/index/submitAnswer2', { id: target.id, type: '车险业务', answer: '[{"id":1,"right_answer":["x"]}]' });
+      expect(res).toMatchObject({ code: 500, msg: '试卷不存在' });
+      expect(papers.byId(1, target.id)).toMatchObject({ source: target.source, type: target.type, answer: [] });
+    }
+  });
 });
 
 describe('store task question lists', () => {

@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest';
 import { useStandIn, memberToken, basicToken } from '../testing';
 import { examBank } from '../examBank';
-import { examRooms, timeText } from './examRooms';
+import { examRooms, HAND_IN_GRACE_SECONDS, timeText } from './examRooms';
 import { TALENT_REPORT_KINDS } from '../data/talentQuestions';
 
 const { server: standIn, call } = useStandIn<unknown>();
@@ -80,8 +80,14 @@ describe('room hand-in', () => {
     expect(await call('/api/index/submitjuan', body)).toMatchObject({ code: 500, msg });
   });
 
-  it('an ended room still takes the paper that handed itself in at the end', async () => {
-    expect((await call('/api/index/submitjuan', { exam_room_id: 3, answer: '[]', is_ok: 0 }, basic)).code).toBe(1);
+  it('takes the paper that hands itself in at the end within a few seconds; refuses a later one', async () => {
+    const room = (await rooms()).find((r) => r.id === 1)!;
+    const at = (seconds: number) => (standIn().db.clockOffset = seconds - Math.floor(Date.now() / 1000));
+    at(room.exam_time + HAND_IN_GRACE_SECONDS - 1);
+    expect((await call('/api/index/submitjuan', { exam_room_id: 1, answer: '[]', is_ok: 0 }, basic)).code).toBe(1);
+    at(room.exam_time + HAND_IN_GRACE_SECONDS + 2);
+    expect(await call('/api/index/submitjuan', { exam_room_id: 1, answer: '[]', is_ok: 0 })).toMatchObject({ code: 500, msg: '考试已结束，不能再交卷' });
+    expect(await call('/api/index/submitjuan', { exam_room_id: 3, answer: '[]', is_ok: 0 })).toMatchObject({ code: 500, msg: '考试已结束，不能再交卷' });
   });
 
   it('needs a login', async () => {
@@ -96,7 +102,9 @@ describe('talent questionnaire', () => {
     expect(list.list.every((q) => q.cate_level_4 !== '')).toBe(true);
     expect(list.list.some((q) => q.type >= 6 && q.type <= 9)).toBe(true);
 
-    expect((await call('/api/index/myreport', { type: code })).data).toEqual({ status: -1, pdf: '', is_show: 0 });
+    // The member's sample data holds one reviewed report, of the first qualification.
+    const before = code === 1 ? { status: 1, pdf: expect.stringMatching(/\.pdf$/), is_show: 0 } : { status: -1, pdf: '', is_show: 0 };
+    expect((await call('/api/index/myreport', { type: code })).data).toEqual(before);
     const res = await call('/api/index/submitreport', { type: kind, test_type: 3, answer: '[{"id":1,"right_answer":["x"],"images":["http://x/a.png"]}]', is_ok: 1 });
     expect(res.code).toBe(1);
     expect((await call('/api/index/myreport', { type: code })).data).toEqual({ status: 0, pdf: '', is_show: 0 });

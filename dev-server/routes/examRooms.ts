@@ -14,6 +14,7 @@ import { TALENT_REPORT_KINDS, talentCategories } from '../data/talentQuestions';
 
 export const SUBMIT_ROOM = '/api/index/submitjuan';
 export const SUBMIT_REPORT = '/api/index/submitreport';
+export const HAND_IN_GRACE_SECONDS = 10;
 
 addCategorySeeds([...sheetCategories, ...talentCategories]);
 
@@ -117,6 +118,8 @@ export default function register(registry: Registry): void {
     if (!room) return refuse('考场不存在');
     if (db.now() < room.addtime) return refuse('考试尚未开始');
     if (roomPapers(db, user.id, room.id).length) return refuse('您已提交过本场考试的试卷，不能重复提交');
+    // The app hands in by itself when the time is up: a few seconds of grace for its request.
+    if (db.now() > room.exam_time + HAND_IN_GRACE_SECONDS) return refuse('考试已结束，不能再交卷');
     const answer = readPaperEntries(body.answer);
     if (!answer) return refuse('答案格式不正确');
     const paper = examBank(db).papers.add(user.id, {

@@ -4,6 +4,10 @@ import exam from './exam';
 import examRooms from './examRooms';
 import store from './store';
 import content from './content';
+import payment from './payment';
+import talent from './talent';
+import video from './video';
+import posts from './posts';
 import transcripts from './transcripts';
 
 /** Each area of the API puts its handlers in place of the defaults. */
@@ -13,5 +17,9 @@ export function registerAreas(registry: Registry): void {
   examRooms(registry);
   store(registry);
   content(registry);
+  payment(registry);
+  talent(registry);
+  video(registry);
+  posts(registry);
   transcripts(registry);
 }

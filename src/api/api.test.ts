@@ -112,7 +112,7 @@ describe('endpoint table', () => {
     expect(call.method).toBe('POST');
     expect(call.url).toBe(location.origin + path);
     expect(call.headers['Access-Token']).toBe('tok-1');
-    expect(call.withCredentials).toBe(true);
+    expect(call.withCredentials).toBeFalsy();
     expect(call.timeout).toBe(20000);
     expect(fake.bodies()[0]).toEqual(body);
   });

@@ -2,6 +2,7 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createServer, type StandIn } from '../../dev-server/server';
+import { secretMark } from '../../dev-server/testControl';
 import { api } from './index';
 import { globalData, restoreLogin } from '@/globalData';
 import { storage, memoryStorage } from '@/platform/storage';
@@ -13,7 +14,7 @@ import { LOGIN_ROUTE } from './request';
 // The client against the stand-in server over real HTTP.
 let server: StandIn;
 beforeAll(async () => {
-  server = await createServer();
+  server = await createServer({ testControl: true });
   const origin = await server.listen(0);
   vi.stubEnv('VITE_API_BASE', origin);
 });
@@ -98,8 +99,8 @@ describe('reply codes', () => {
     await loggedIn('none');
     await api.user.getUserInfo();
     expect(server.control.log.map((r) => [r.hasToken, r.token])).toEqual([
-      [true, 'sample-token-member'],
-      [true, 'sample-token-member'],
+      [true, secretMark('sample-token-member')],
+      [true, secretMark('sample-token-member')],
       [true, ''],
     ]);
   });

@@ -55,7 +55,7 @@ export async function request(path: string, data: Body, method: 'GET' | 'POST'):
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(data);
   }
-  const res = await http.request({ url, method, headers, body, timeout: networkTimeout.request, withCredentials: true });
+  const res = await http.request({ url, method, headers, body, timeout: networkTimeout.request });
   const reply = parse(res.text);
   const code = typeof reply === 'object' ? reply.code : undefined;
   if (code === 501) {

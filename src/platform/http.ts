@@ -46,7 +46,7 @@ export const webHttp: HttpPort = {
         method: req.method,
         headers: req.headers,
         body: req.body,
-        credentials: req.withCredentials ? 'include' : 'same-origin',
+        credentials: req.withCredentials ? 'include' : 'omit',
         signal: ctrl.signal,
       });
       const text = await res.text();

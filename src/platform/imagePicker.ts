@@ -1,4 +1,5 @@
 import { definePort } from './port';
+import { pickFiles } from './filePicker';
 
 export interface PickedImage {
   file: Blob;
@@ -18,35 +19,13 @@ export interface ImagePickerPort {
   chooseImage(opts?: ChooseImageOptions): Promise<PickedImage[]>;
 }
 
-/**
- * On the web a file input opens the system picker (album or camera, as the phone offers). It must be
- * opened inside the tap that asked for it, so the input is clicked before anything is awaited.
- */
+/** On the web a file input opens the system picker (album or camera, as the phone offers). */
 export const webImagePicker: ImagePickerPort = {
-  chooseImage(opts = {}) {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.multiple = (opts.count ?? 1) > 1;
-      if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera') input.capture = 'environment';
-      input.style.display = 'none';
-      input.setAttribute('data-image-picker', '');
-      let done = false;
-      const finish = (files: PickedImage[]) => {
-        if (done) return;
-        done = true;
-        input.remove();
-        resolve(files);
-      };
-      input.addEventListener('change', () => {
-        const list = [...(input.files ?? [])].slice(0, opts.count ?? 1);
-        finish(list.map((f) => ({ file: f, name: f.name, path: URL.createObjectURL(f) })));
-      });
-      input.addEventListener('cancel', () => finish([]));
-      document.body.appendChild(input);
-      input.click();
-    });
+  async chooseImage(opts = {}) {
+    const count = opts.count ?? 1;
+    const camera = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera';
+    const files = await pickFiles({ accept: 'image/*', multiple: count > 1, camera, marker: 'data-image-picker' });
+    return files.slice(0, count).map((f) => ({ file: f, name: f.name, path: URL.createObjectURL(f) }));
   },
 };
 

@@ -3,6 +3,7 @@ import { settings } from '@/config/settings';
 import { backButton, nativeBackButton } from './backButton';
 import { bluetooth, lazyBluetooth } from './bluetooth';
 import { nativePermissions, permissions } from './permissions';
+import { lazyPayment, payment } from './payment';
 
 /**
  * Chooses each capability's implementation for where the app runs. The web implementations are
@@ -11,6 +12,8 @@ import { nativePermissions, permissions } from './permissions';
 export function installPlatform(): void {
   if (Capacitor.isNativePlatform()) {
     backButton.$set(nativeBackButton);
+    // Only the phone build (`vite build --mode native`) carries the plugins' implementations.
+    if (import.meta.env.VITE_NATIVE === 'true') void import('./native').then((m) => m.installNative());
   }
   if (Capacitor.getPlatform() === 'android') {
     permissions.$set(nativePermissions);
@@ -20,6 +23,7 @@ export function installPlatform(): void {
     // first), so the browser can drive it (window.__kelvaraSim.gauge) without slowing the start.
     const simulated = lazyBluetooth(() => import('./bluetoothSim').then((m) => m.attachSimulatedGauge()));
     bluetooth.$set(simulated);
+    payment.$set(lazyPayment(() => import('./paymentSim').then((m) => m.createSimulatedPayment())));
     whenIdle(() => void simulated.ready());
   }
 }

@@ -76,8 +76,13 @@ function onHashChange() {
     write('replace');
     return;
   }
-  const target = routeFromHash(location.hash) ?? entryPage;
-  void navigateTo(target, { history: 'none' }).then(() => write('replace'));
+  const target = routeFromHash(location.hash);
+  if (!target && top?.route === entryPage) {
+    // An unknown address while the entry page is shown: nothing to open, the address goes back.
+    write('replace');
+    return;
+  }
+  void navigateTo(target ?? entryPage, { history: 'none' }).then(() => write('replace'));
 }
 
 /** Opens the page that the loaded address names (or the entry page) and starts following the stack. */

@@ -9,7 +9,10 @@ export function usePage(): PageInstance | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined;
 }
 
-function register(name: HookName, fn: (arg?: unknown) => void): void {
+/** What a hook may return: nothing, or the promise of an async hook (watched for its rejection). */
+type HookResult = unknown;
+
+function register(name: HookName, fn: (arg?: unknown) => HookResult): void {
   const page = usePage();
   if (!page) {
     console.warn(`[page] on${name[0].toUpperCase()}${name.slice(1)} used outside a page`);
@@ -24,26 +27,26 @@ function register(name: HookName, fn: (arg?: unknown) => void): void {
 }
 
 /** Runs once when the page opens, with its decoded query. */
-export function onLoad(fn: (query: Query) => void): void {
+export function onLoad(fn: (query: Query) => HookResult): void {
   register('load', (q) => fn(q as Query));
 }
 /** Runs each time the page comes to the top of the stack. */
-export function onShow(fn: () => void): void {
+export function onShow(fn: () => HookResult): void {
   register('show', fn);
 }
 /** Runs each time another page covers this one. */
-export function onHide(fn: () => void): void {
+export function onHide(fn: () => HookResult): void {
   register('hide', fn);
 }
 /** Runs when the page leaves the stack. */
-export function onUnload(fn: () => void): void {
+export function onUnload(fn: () => HookResult): void {
   register('unload', fn);
 }
 /** Runs when the user pulls the page down, on routes whose window options turn it on. */
-export function onPullDownRefresh(fn: () => void): void {
+export function onPullDownRefresh(fn: () => HookResult): void {
   register('pullDownRefresh', fn);
 }
 /** Runs when the page is scrolled to its bottom. */
-export function onReachBottom(fn: () => void): void {
+export function onReachBottom(fn: () => HookResult): void {
   register('reachBottom', fn);
 }

@@ -166,3 +166,37 @@ describe('page stack', () => {
     w.unmount();
   });
 });
+
+describe('failing page hooks', () => {
+  it('a hook that throws and an async hook that rejects are each logged once as that page\'s failure; the page still opens', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const unhandled: unknown[] = [];
+    const onUnhandled = (e: unknown) => void unhandled.push(e);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      setPageLoaders({
+        '/pages/home/home': defineComponent({
+          setup() {
+            onLoad(async () => {
+              await Promise.resolve();
+              throw new Error('request:fail');
+            });
+            onShow(() => {
+              throw new Error('at once');
+            });
+            return () => h('p', { class: 'page-failing' }, 'x');
+          },
+        }),
+      });
+      const w = await host();
+      await go(reLaunch('/pages/home/home'));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(w.find('.page-failing').exists()).toBe(true);
+      expect(errors.mock.calls.map((c) => c[0]).sort()).toEqual(['[page] load hook of /pages/home/home failed', '[page] show hook of /pages/home/home failed']);
+      expect(unhandled).toEqual([]);
+      w.unmount();
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+});

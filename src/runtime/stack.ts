@@ -4,7 +4,8 @@ import { pageLoader } from './registry';
 import { parseQuery, resolvePath, splitUrl, type Query } from './query';
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom';
-type HookFn = (arg?: unknown) => void;
+/** A hook may be async: its promise is watched, so a rejection is caught like a throw. */
+type HookFn = (arg?: unknown) => unknown;
 
 export interface PageInstance {
   id: number;
@@ -52,12 +53,18 @@ export function pageUrl(page: PageInstance): string {
   return page.search ? `${page.route}?${page.search}` : page.route;
 }
 
+function hookFailed(page: PageInstance, name: HookName, err: unknown): void {
+  console.error(`[page] ${name} hook of ${page.route} failed`, err);
+}
+
+/** Runs the page's hooks of `name`; one that throws, or whose promise rejects, is logged once. */
 export function firePageHook(page: PageInstance, name: HookName, arg?: unknown): void {
   for (const fn of [...page.hooks[name]]) {
     try {
-      fn(arg);
+      const result = fn(arg);
+      if (result instanceof Promise) result.catch((err: unknown) => hookFailed(page, name, err));
     } catch (err) {
-      console.error(`[page] ${name} hook of ${page.route} failed`, err);
+      hookFailed(page, name, err);
     }
   }
 }

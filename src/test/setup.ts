@@ -9,10 +9,13 @@ import { imagePicker } from '@/platform/imagePicker';
 import { imagePreview } from '@/platform/imagePreview';
 import { bluetooth } from '@/platform/bluetooth';
 import { permissions } from '@/platform/permissions';
+import { payment } from '@/platform/payment';
+import { documents } from '@/platform/documents';
+import { vibration } from '@/platform/vibration';
 
 afterEach(() => {
   resetStack();
-  for (const port of [storage, http, upload, feedback, systemInfo, imagePicker, imagePreview, bluetooth, permissions]) port.$reset();
+  for (const port of [storage, http, upload, feedback, systemInfo, imagePicker, imagePreview, bluetooth, permissions, payment, documents, vibration]) port.$reset();
   feedbackState.toast = null;
   feedbackState.loading = null;
   feedbackState.modals.splice(0);

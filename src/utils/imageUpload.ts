@@ -1,5 +1,5 @@
 import { imagePicker } from '@/platform/imagePicker';
-import { upload } from '@/platform/upload';
+import { upload, type UploadProgress } from '@/platform/upload';
 import { networkTimeout } from '@/pages.config';
 import { BASE_URL } from '@/api/request';
 import { asRecord, httpUrl } from './guards';
@@ -28,7 +28,7 @@ export function ossUrlOf(text: string): string {
 }
 
 /** Sends one picture to the image upload endpoint: field "file", user_id 0, no token header. */
-export async function uploadPicture(file: Blob, fileName?: string): Promise<string> {
+export async function uploadPicture(file: Blob, fileName?: string, onProgress?: (p: UploadProgress) => void): Promise<string> {
   const res = await upload.upload({
     url: BASE_URL() + UPLOAD_PATH,
     file,
@@ -36,6 +36,7 @@ export async function uploadPicture(file: Blob, fileName?: string): Promise<stri
     name: 'file',
     formData: { user_id: '0' },
     timeout: networkTimeout.uploadFile,
+    onProgress,
   });
   return ossUrlOf(res.text);
 }

@@ -4,6 +4,18 @@ import { feedback } from '@/platform/feedback';
  * Request bookkeeping for pages whose requests can overlap or be tapped twice.
  */
 
+/**
+ * The reply of a call, or null when the call failed (a transport failure, a time-out, or a 501/502
+ * that ended the login): a page's loader then leaves the page as it was.
+ */
+export async function replyOrNull<T>(call: Promise<T>): Promise<T | null> {
+  try {
+    return await call;
+  } catch {
+    return null;
+  }
+}
+
 /** Hands out tickets; only the newest ticket is current, so an older reply can be dropped. */
 export function latestOnly() {
   let seq = 0;

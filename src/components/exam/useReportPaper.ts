@@ -3,6 +3,7 @@ import { api } from '@/api';
 import { $emit, onLoad } from '@/runtime';
 import { asRecord, dataOf } from '@/utils/guards';
 import { savedAnswersById } from '@/utils/question';
+import { replyOrNull } from '@/utils/requests';
 import type { AnswerSubmission, QuestionRecord, SavedAnswer } from '@/types/question';
 import { usePaperHandIn } from './handIn';
 import { reportComplete, reportTabs } from './reportPaper';
@@ -48,7 +49,7 @@ export function useReportPaper(body: (p: ReportPaperHandIn) => AnswerSubmission)
     taken: () => (visible.value = false),
   });
 
-  onLoad((query) => void init(query).catch(() => undefined));
+  onLoad((query) => void init(query));
 
   async function init(query: Record<string, string | undefined>) {
     type = query.type;
@@ -61,7 +62,7 @@ export function useReportPaper(body: (p: ReportPaperHandIn) => AnswerSubmission)
       if (!answers) return;
       saved = answers;
     }
-    const list = asRecord(dataOf(await api.question.getQuestionList(type))).list;
+    const list = asRecord(dataOf(await replyOrNull(api.question.getQuestionList(type)))).list;
     if (!Array.isArray(list)) return;
     const tabs = reportTabs(list, saved);
     objMap.value = tabs;
@@ -72,7 +73,7 @@ export function useReportPaper(body: (p: ReportPaperHandIn) => AnswerSubmission)
 
   /** The saved answers: of the paper `id`, else the latest of the task; null when the reply holds none. */
   async function getExamResult(): Promise<Map<number, SavedAnswer> | null> {
-    const res = id ? await api.question.testPaperDetail(id) : await api.question.getResultAnswer(type);
+    const res = await replyOrNull(id ? api.question.testPaperDetail(id) : api.question.getResultAnswer(type));
     const list = asRecord(dataOf(res)).result_answer;
     return Array.isArray(list) ? savedAnswersById(list) : null;
   }

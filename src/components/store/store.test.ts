@@ -120,11 +120,16 @@ describe('AppStoreItem and AppCarItem', () => {
     expect(w.emitted('onBodyClick')).toHaveLength(2);
   });
 
-  it('a card without data or with a photo that is no http(s) address shows its fixed texts and no photo', () => {
+  it('a card or a car row without a price or a date leaves those lines empty; a photo that is no http(s) address is not shown', () => {
     const bare = mount(AppStoreItem);
-    expect(bare.find('[data-testid="store-item-price"]').text()).toBe('￥月供');
-    expect(bare.text()).toContain('注册日期：');
+    expect(bare.find('[data-testid="store-item-price"]').text()).toBe('');
+    expect(bare.find('[data-testid="store-item-date"]').text()).toBe('');
     expect(bare.find('.store-item__photo img').exists()).toBe(false);
+    const priceless = mount(AppStoreItem, { props: { model: { ...listing, type: 1, shang_pin_jia_ge: '', zhu_ce_ri_qi: null } } });
+    expect(priceless.text()).not.toMatch(/￥|万|注册日期/);
+    const row = mount(AppCarItem, { props: { model: { id: 3 } } });
+    expect(row.find('[data-testid="car-item-price"]').text()).toBe('');
+    expect(row.find('[data-testid="car-item-date"]').text()).toBe('');
     const bad = mount(AppStoreItem, { props: { model: { ...listing, zheng_qian_quan_jing: 'javascript:alert(1)' } } });
     expect(bad.find('.store-item__photo img').exists()).toBe(false);
   });

@@ -43,12 +43,16 @@ export interface RoomButton {
   /** Not handed in yet: red, opens the paper. Handed in: grey, does nothing. */
   open: boolean;
   label: string;
+  /** The state after the title: "(已提交)" for a handed-in room, else empty. */
+  state: string;
 }
+
+const HANDED_IN = '(已提交)';
 
 /** Rooms not handed in first, then the handed-in ones, each group in the order received. */
 export function roomButtons(rooms: readonly ExamRoom[]): RoomButton[] {
-  const open = rooms.filter((r) => flagIs(r.is_do, 0)).map((room) => ({ room, open: true, label: room.title }));
-  const done = rooms.filter((r) => flagIs(r.is_do, 1)).map((room) => ({ room, open: false, label: `${room.title}(已提交)` }));
+  const open = rooms.filter((r) => flagIs(r.is_do, 0)).map((room) => ({ room, open: true, label: room.title, state: '' }));
+  const done = rooms.filter((r) => flagIs(r.is_do, 1)).map((room) => ({ room, open: false, label: room.title + HANDED_IN, state: HANDED_IN }));
   return [...open, ...done];
 }
 
