@@ -77,6 +77,9 @@ export const test = base.extend<{ server: ServerHandle; app: AppHandle }, { stan
         void _h;
         await page.addInitScript(
           ([token, info]) => {
+            // The app's page only: frames (the web view's sandboxed frame, the PDF viewer) have
+            // no storage of their own to seed, and a sandboxed one may not even read it.
+            if (window !== window.top) return;
             if (sessionStorage.getItem('kelvara-seeded')) return;
             sessionStorage.setItem('kelvara-seeded', '1');
             localStorage.setItem('token', token);
