@@ -101,3 +101,11 @@ export async function tapToMark(page: Page, selector: string, mark: string): Pro
 export function distFile(dir: string, name: string): string {
   return join(dir, name);
 }
+
+/** The app on its entry page in a fresh phone page, settled, ready for a page to be opened by its address. */
+export async function atHome(ctx: BenchContext, page: Page): Promise<void> {
+  await page.goto(`${ctx.appOrigin}/`);
+  await page.waitForSelector('html[data-ready]');
+  await page.waitForFunction(() => performance.getEntriesByName('kelvara:page:/pages/home/home').length > 0);
+  await page.waitForTimeout(300);
+}

@@ -10,6 +10,7 @@ import talent from './talent';
 import video from './video';
 import posts from './posts';
 import ai from './ai';
+import transcripts from './transcripts';
 
 /** Each area of the API puts its handlers in place of the defaults. */
 export function registerAreas(registry: Registry): void {
@@ -24,4 +25,5 @@ export function registerAreas(registry: Registry): void {
   video(registry);
   posts(registry);
   ai(registry);
+  transcripts(registry);
 }
