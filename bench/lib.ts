@@ -2,6 +2,7 @@ import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { sampleLogins } from '../dev-server/data/users';
 
 export interface BenchContext {
   browser: Browser;
@@ -29,6 +30,22 @@ export interface Scenario {
   run(ctx: BenchContext): Promise<Row[]>;
 }
 
+/** Stores the sample member's login in the page before the app starts, as a login would have. */
+export async function seedMemberLogin(ctx: BenchContext, page: Page): Promise<string> {
+  const login = sampleLogins.member;
+  const user = ctx.standIn.db.users.find((u) => u.phonenumber === login.phonenumber);
+  const { passwordHash: _h, ...record } = user ?? {};
+  void _h;
+  await page.addInitScript(
+    ([token, info]) => {
+      localStorage.setItem('token', token);
+      localStorage.setItem('userInfo', info);
+    },
+    [login.token, JSON.stringify({ ...record, token: login.token })] as const,
+  );
+  return login.token;
+}
+
 export function gzipSize(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length;
 }
@@ -46,6 +63,11 @@ export function kb(bytes: number): number {
 /** Milliseconds from navigation start to the mark, after the next frame has been painted. */
 export async function timeToMark(page: Page, url: string, mark: string): Promise<number> {
   await page.goto(url);
+  return markTime(page, mark);
+}
+
+/** The mark's time from navigation start, once it has come and the next frame has been painted. */
+export function markTime(page: Page, mark: string): Promise<number> {
   // A string, so the bundler's helpers never reach the page.
   return page.evaluate(`new Promise((resolve) => {
     const check = () => {
@@ -78,4 +100,12 @@ export async function tapToMark(page: Page, selector: string, mark: string): Pro
 
 export function distFile(dir: string, name: string): string {
   return join(dir, name);
+}
+
+/** The app on its entry page in a fresh phone page, settled, ready for a page to be opened by its address. */
+export async function atHome(ctx: BenchContext, page: Page): Promise<void> {
+  await page.goto(`${ctx.appOrigin}/`);
+  await page.waitForSelector('html[data-ready]');
+  await page.waitForFunction(() => performance.getEntriesByName('kelvara:page:/pages/home/home').length > 0);
+  await page.waitForTimeout(300);
 }

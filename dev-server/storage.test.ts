@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { createServer } from './server';
 import { useStandIn } from './testing';
@@ -88,18 +89,22 @@ describe('the storage endpoint', () => {
   });
 
   it('keeps its files in a temporary folder removed when the server closes', async () => {
-    // Other servers (of tests running beside this one) make folders of their own meanwhile: this
-    // server's folder is the one that holds the object it was sent.
-    const before = new Set(readdirSync(tmpdir()).filter((n) => n.startsWith('kelvara-storage-')));
-    const other = await createServer();
-    const key = `videos/marker-${process.pid}-${Date.now()}.mp4`;
-    expect((await other.app.inject({ method: 'PUT', url: `/storage/${key}`, payload: Buffer.from('abc') })).statusCode).toBe(201);
-    const made = readdirSync(tmpdir()).filter(
-      (n) => n.startsWith('kelvara-storage-') && !before.has(n) && existsSync(`${tmpdir()}/${n}/${key.replace('/', '__')}`),
-    );
+    // A temporary folder of this test's own, so servers that other tests start elsewhere do not count.
+    const parent = mkdtempSync(join(tmpdir(), 'kelvara-storage-test-'));
+    const saved = process.env.TMPDIR;
+    process.env.TMPDIR = parent;
+    let other: Awaited<ReturnType<typeof createServer>>;
+    try {
+      other = await createServer();
+    } finally {
+      if (saved === undefined) delete process.env.TMPDIR;
+      else process.env.TMPDIR = saved;
+    }
+    const made = readdirSync(parent).filter((n) => n.startsWith('kelvara-storage-'));
     expect(made).toHaveLength(1);
     await other.close();
-    expect(existsSync(`${tmpdir()}/${made[0]}`)).toBe(false);
+    expect(existsSync(join(parent, made[0]))).toBe(false);
+    rmSync(parent, { recursive: true, force: true });
   });
 });
 

@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { test, expect, type AppHandle } from './fixtures';
 import { envelope, topAddress } from './storeKit';
 
@@ -48,7 +46,6 @@ test.describe('car tab', () => {
   });
 
   test('the qualification cards open the transcripts of their topics', async ({ app }) => {
-    test.skip(!existsSync(resolve('src/pages/car/result.vue')), 'the transcript page is not built yet');
     await app.open('/pages/car/car');
     const links: [number, string][] = [
       [0, '汽车电子商务与金融'],

@@ -77,7 +77,8 @@ export const test = base.extend<{ server: ServerHandle; app: AppHandle }, { stan
         void _h;
         await page.addInitScript(
           ([token, info]) => {
-            // Only the app's own page: a sandboxed frame (the web view) has no storage to seed.
+            // The app's page only: frames (the web view's sandboxed frame, the PDF viewer) have
+            // no storage of their own to seed, and a sandboxed one may not even read it.
             if (window !== window.top) return;
             if (sessionStorage.getItem('kelvara-seeded')) return;
             sessionStorage.setItem('kelvara-seeded', '1');

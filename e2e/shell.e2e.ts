@@ -1,4 +1,8 @@
-import { test, expect } from './fixtures';
+import { test, expect, type ServerHandle } from './fixtures';
+
+/** Requests other than the entry page's own loads (the dashboard and its post preview). */
+const startRequests = (server: ServerHandle) =>
+  server.requests().filter((r) => r.path !== '/api/index/index' && r.path !== '/api/post/list');
 
 test.describe('start-up and the page stack', () => {
   test('a first start opens the entry page logged out, with the tab bar', async ({ app, page, server }) => {
@@ -7,7 +11,7 @@ test.describe('start-up and the page stack', () => {
     await expect(page.locator('.app-tabbar')).toBeVisible();
     await expect(page.locator('.app-tabbar__item.is-active')).toHaveCount(1);
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
-    expect(server.requests()).toEqual([]);
+    expect(startRequests(server)).toEqual([]);
   });
 
   test('a stored login is restored without any request', async ({ app, page, server }) => {
@@ -15,7 +19,7 @@ test.describe('start-up and the page stack', () => {
     await app.open();
     expect(await app.topRoute()).toBe('/pages/home/home');
     await expect(page.locator('.app-tabbar')).toHaveAttribute('data-logged-in', 'true');
-    expect(server.requests()).toEqual([]);
+    expect(startRequests(server)).toEqual([]);
   });
 
   test('an outside hash change pushes a page, the address follows the top, the browser back goes back', async ({ app, page }) => {

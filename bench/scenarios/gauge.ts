@@ -1,5 +1,4 @@
-import { sampleLogins } from '../../dev-server/data/users';
-import { median, type Scenario } from '../lib';
+import { median, seedMemberLogin, type Scenario } from '../lib';
 
 const FORM = '/pages/my/exam/carFinacialExam/index2?type=全款车业务';
 const FRAMES = 100;
@@ -51,19 +50,9 @@ const MEASURE = `async (count) => {
 export const gauge: Scenario = {
   name: 'gauge',
   async run(ctx) {
-    const login = sampleLogins.member;
-    const user = ctx.standIn.db.users.find((u) => u.phonenumber === login.phonenumber);
-    const { passwordHash: _h, ...record } = user ?? {};
-    void _h;
     const { context, page } = await ctx.phonePage();
     try {
-      await page.addInitScript(
-        ([token, info]) => {
-          localStorage.setItem('token', token);
-          localStorage.setItem('userInfo', info);
-        },
-        [login.token, JSON.stringify({ ...record, token: login.token })] as const,
-      );
+      await seedMemberLogin(ctx, page);
       await page.goto(`${ctx.appOrigin}/#${FORM}`);
       const top = page.locator('.k-page:visible').last();
       await top.locator('.begin-modal').getByRole('button', { name: '开始考试' }).click();

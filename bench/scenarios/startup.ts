@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSize, kb, median, timeToMark, type BenchContext, type Scenario } from '../lib';
+import { gzipSize, kb, markTime, median, timeToMark, type BenchContext, type Scenario } from '../lib';
 import { APP_DIR, MINIMAL_DIR } from '../paths';
 
 interface ManifestChunk {
@@ -79,6 +79,7 @@ export const startup: Scenario = {
       ...pageChunks(APP_DIR).map((p) => ({ name: `page ${p.route} (gzip)`, value: kb(p.bytes), unit: 'KB' })),
     ];
     const app: number[] = [];
+    const filled: number[] = [];
     const floor: number[] = [];
     for (let i = 0; i < 7; i++) {
       for (const [list, url, mark] of [
@@ -87,12 +88,15 @@ export const startup: Scenario = {
       ] as const) {
         const { context, page } = await ctx.phonePage();
         list.push(await timeToMark(page, url, mark));
+        // The same start, on to the dashboard filled with the stand-in server's home index.
+        if (list === app) filled.push(await markTime(page, 'kelvara:home:filled'));
         await context.close();
       }
     }
     const a = median(app);
     const f = median(floor);
     rows.push({ name: 'start to entry page rendered (median of 7)', value: Math.round(a), unit: 'ms', floor: Math.round(f), limit: Math.round(2 * f) });
+    rows.push({ name: 'start to home dashboard filled (median of 7)', value: Math.round(median(filled)), unit: 'ms', floor: Math.round(f), limit: Math.round(3 * f) });
     return rows;
   },
 };

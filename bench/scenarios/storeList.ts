@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { storeState, type ListingRow } from '../../dev-server/routes/store';
 import type { Db } from '../../dev-server/db';
-import { median, type BenchContext, type Scenario } from '../lib';
+import { atHome, median, type BenchContext, type Scenario } from '../lib';
 
 const LISTINGS = 1000;
 const RUNS = 5;
@@ -92,10 +92,7 @@ interface Run {
 async function measure(ctx: BenchContext, cheapest: string): Promise<Run> {
   const { context, page } = await ctx.phonePage();
   try {
-    await page.goto(`${ctx.appOrigin}/`);
-    await page.waitForSelector('html[data-ready]');
-    await page.waitForFunction(() => performance.getEntriesByName('kelvara:page:/pages/home/home').length > 0);
-    await page.waitForTimeout(300);
+    await atHome(ctx, page);
     const { open, request } = (await page.evaluate(OPEN)) as { open: number; request: number };
     // Let the cards near the screen come in and their photos load, then count both.
     await page.waitForTimeout(1500);

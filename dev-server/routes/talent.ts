@@ -49,6 +49,16 @@ function latestReport(db: Db, userId: number, code: number) {
   return examBank(db).papers.latest(userId, TALENT_REPORT_KINDS[code - 1], SUBMIT_REPORT);
 }
 
+/** The talents of a qualification: users whose ready report of it is published, by name. */
+export function talentsOf(db: Db, code: number, keyword = '') {
+  return db.users.flatMap((u) => {
+    const paper = latestReport(db, u.id, code);
+    if (!paper || asInt(paper.extra.status, -1) !== 1 || asInt(paper.extra.is_show, 0) !== 1) return [];
+    if (keyword && !u.nickname.includes(keyword)) return [];
+    return [{ id: u.id, avatar: u.avatar, name: u.nickname, profession: u.specialty, level: asText(paper.extra.level), pdf: asText(paper.extra.pdf) }];
+  });
+}
+
 const messages = [
   { title: '人才报告审核通知', content: '您提交的人才报告问卷已进入审核，审核通过后即可在“人才报告”中查看和下载。' },
   { title: '考场开放提醒', content: '本周五 09:00 开放“汽车金融综合实训”考场，请提前完成练习并准时参加考试。' },
@@ -66,18 +76,10 @@ export default function register(registry: Registry): void {
     return ok({ is_show: paper.extra.is_show }, paper.extra.is_show === 1 ? '已公开发布' : '已取消公开');
   });
 
-  // The talents of a qualification: users whose ready report of it is published, by name.
   registry.handle('/api/index/talentedPersonList2', false, ({ body, db }) => {
     const code = qualification(body.type ?? 1);
     if (code === null) return ok([]);
-    const keyword = asText(body.keyword).trim();
-    const rows = db.users.flatMap((u) => {
-      const paper = latestReport(db, u.id, code);
-      if (!paper || asInt(paper.extra.status, -1) !== 1 || asInt(paper.extra.is_show, 0) !== 1) return [];
-      if (keyword && !u.nickname.includes(keyword)) return [];
-      return [{ id: u.id, avatar: u.avatar, name: u.nickname, profession: u.specialty, level: asText(paper.extra.level), pdf: asText(paper.extra.pdf) }];
-    });
-    return ok(rows);
+    return ok(talentsOf(db, code, asText(body.keyword).trim()));
   });
 
   registry.handle('/api/index/messageList', true, () => ok(messages.map((m, i) => ({ id: i + 1, ...m }))));

@@ -16,6 +16,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import group from './group.vue';
 import blogger from './blogger.vue';
 import edit from './edit.vue';
+import details from './details.vue';
 
 /** A server whose replies the test hands out one by one, in any order. */
 function scriptedServer() {
@@ -211,6 +212,32 @@ describe('the blogger page', () => {
     await navigateBack();
     await flush();
     expect(host.find('[data-testid="post-actions"]').isVisible()).toBe(false);
+  });
+});
+
+describe('the details page', () => {
+  beforeEach(() => setPageLoaders({ '/circlePages/details': details }));
+
+  it.each([
+    ['a refusal', (at: number) => answer(at, { code: 500, msg: '日志不存在', data: null })],
+    ['a failed load', async (at: number) => {
+      calls[at].fail();
+      await flush();
+    }],
+  ])('after %s says there is nothing instead of standing blank', async (_name, end) => {
+    await open('/circlePages/details?id=5');
+    expect(calls[0]).toMatchObject({ path: '/api/post/detail', body: { id: '5' } });
+    expect(host.find('[data-testid="post-missing"]').exists()).toBe(false);
+    await end(0);
+    expect(host.find('[data-testid="post-missing"]').exists()).toBe(true);
+    expect(host.find('[data-testid="post-card"]').exists()).toBe(false);
+  });
+
+  it('shows the post whole', async () => {
+    await open('/circlePages/details?id=5');
+    await answer(0, { code: 1, data: { id: 5, nickname: '陈子墨', content: '长'.repeat(400), mainImage: [] } });
+    expect(host.find('[data-testid="post-text"]').text()).toHaveLength(400);
+    expect(host.find('[data-testid="post-text"]').classes()).not.toContain('is-clamped');
   });
 });
 

@@ -37,6 +37,10 @@ export const settings = {
   get defaultAvatar(): string {
     return read('VITE_DEFAULT_AVATAR', `${this.apiBase}/static/img/my/default-avatar.png`);
   },
+  /** The promotional video of the AI tab. */
+  get aiPromoVideo(): string {
+    return read('VITE_AI_PROMO_VIDEO', `${origin()}/static/video/sample.mp4`);
+  },
   wechatAppId: read('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
   servicePhone: read('VITE_SERVICE_PHONE', '400-826-1255'),
   /** The WeChat id is the service phone number. */
@@ -49,6 +53,13 @@ export const settings = {
   icpSite: read('VITE_ICP_SITE', 'https://beian.miit.gov.cn/'),
   jobPlatformSite: read('VITE_JOB_PLATFORM_SITE', 'https://www.quillby.cn/'),
   rightsHolder: read('VITE_RIGHTS_HOLDER', '杭州凯瓦拉教育科技有限公司'),
+  /** The home dashboard's two footer lines; "{holder}" stands for the rights holder. */
+  get rightsLines(): [string, string] {
+    const [a = '', b = ''] = read('VITE_RIGHTS_LINES', '本软件及其作品的著作权归{holder}所有|未经书面许可，不得复制、传播或用于商业用途')
+      .replace(/\{holder\}/g, this.rightsHolder)
+      .split('|');
+    return [a, b];
+  },
 };
 
 export default settings;

@@ -12,10 +12,11 @@ import { permissions } from '@/platform/permissions';
 import { payment } from '@/platform/payment';
 import { documents } from '@/platform/documents';
 import { vibration } from '@/platform/vibration';
+import { videoPlayer } from '@/platform/videoPlayer';
 
 afterEach(() => {
   resetStack();
-  for (const port of [storage, http, upload, feedback, systemInfo, imagePicker, imagePreview, bluetooth, permissions, payment, documents, vibration]) port.$reset();
+  for (const port of [storage, http, upload, feedback, systemInfo, imagePicker, imagePreview, bluetooth, permissions, payment, documents, vibration, videoPlayer]) port.$reset();
   feedbackState.toast = null;
   feedbackState.loading = null;
   feedbackState.modals.splice(0);

@@ -66,3 +66,9 @@ export interface StoreFilter {
   type_index: number;
   filter: string;
 }
+
+/** A course whose chapter homework makes up a transcript. */
+export type CourseTitle = '汽车电子商务与金融' | '二手车鉴定评估与交易' | '新能源汽车和智能网联技术及应用';
+
+/** A qualification's skill evaluation: its name, a blank and "技能评价". */
+export type SkillEvaluationTitle = '汽车金融管理师 技能评价' | '二手车鉴定评估师 技能评价' | '新能源汽车工程技术师 技能评价';

@@ -115,6 +115,43 @@ describe('the post card', () => {
     }
   });
 
+  it('on the blogger page a text taller than three lines folds; the toggle opens it without opening the post, and a new text is measured again', async () => {
+    await onPage();
+    // No layout here: a text block is as tall as its text is long, and folded to 3 lines of 28 px.
+    const lines = (el: HTMLElement) => Math.ceil((el.textContent ?? '').length / 20);
+    const proto = HTMLElement.prototype;
+    const saved = [Object.getOwnPropertyDescriptor(proto, 'scrollHeight'), Object.getOwnPropertyDescriptor(proto, 'clientHeight')];
+    Object.defineProperty(proto, 'scrollHeight', { configurable: true, get(this: HTMLElement) { return lines(this) * 28; } });
+    Object.defineProperty(proto, 'clientHeight', { configurable: true, get(this: HTMLElement) { return this.classList.contains('is-folded') ? Math.min(lines(this), 3) * 28 : lines(this) * 28; } });
+    try {
+      const w = mount(PostCard, { props: { post: post({ content: '长'.repeat(200) }), variant: 'blogger' } });
+      await flushPromises();
+      const toggle = () => w.find('[data-testid="post-fold"]');
+      expect(toggle().text()).toBe('全文');
+      expect(w.find('[data-testid="post-text"]').classes()).toContain('is-folded');
+      await toggle().trigger('click');
+      expect(toggle().text()).toBe('收起');
+      expect(w.find('[data-testid="post-text"]').classes()).not.toContain('is-folded');
+      await settled();
+      expect(pageStack()).toHaveLength(1);
+
+      await w.setProps({ post: post({ content: '短的' }) });
+      await flushPromises();
+      expect(toggle().exists()).toBe(false);
+      expect(w.find('[data-testid="post-text"]').classes()).not.toContain('is-folded');
+      // The feed never folds: it cuts to five lines.
+      const feed = mount(PostCard, { props: { post: post({ content: '长'.repeat(200) }) } });
+      await flushPromises();
+      expect(feed.find('[data-testid="post-fold"]').exists()).toBe(false);
+    } finally {
+      (['scrollHeight', 'clientHeight'] as const).forEach((name, i) => {
+        const d = saved[i];
+        if (d) Object.defineProperty(proto, name, d);
+        else delete (proto as unknown as Record<string, unknown>)[name];
+      });
+    }
+  });
+
   it('on the details page a picture opens the viewer at that picture and nothing navigates', async () => {
     await onPage();
     const seen: unknown[] = [];

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
-import AppHisotryItem from '@/pages/car/components/AppHisotryItem.vue';
+import AppHisotryItem from '@/components/store/AppHisotryItem.vue';
 import AppStoreItem from './AppStoreItem.vue';
 import AppCarItem from './AppCarItem.vue';
 import TheStoreFilterHeader from '@/pages/home/full-store-list/components/TheStoreFilterHeader.vue';

@@ -43,8 +43,9 @@ export function reportComplete(tabs: ReadonlyMap<string, readonly QuestionRecord
 
 /**
  * The hand-in body: the paper `id` first (the edit form only; absent when not given), the task text,
- * test_type 3, every tab's answers as JSON text, and the completeness judged when "交卷" was tapped.
+ * test_type 3, every tab's answers as JSON text, and the completeness judged when "交卷" was tapped
+ * (absent when not given: the car-information form sends none).
  */
-export function reportSubmission(f: { id?: string; type?: string; tabs: ReadonlyMap<string, readonly QuestionRecord[]>; is_ok: number }): AnswerSubmission {
+export function reportSubmission(f: { id?: string; type?: string; tabs: ReadonlyMap<string, readonly QuestionRecord[]>; is_ok?: number }): AnswerSubmission {
   return buildSubmission({ id: f.id, type: f.type, test_type: 3, answer: reportEntries(f.tabs), is_ok: f.is_ok });
 }

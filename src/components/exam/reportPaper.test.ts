@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { savedAnswersById } from '@/utils/question';
-import { reportComplete, reportSubmission, reportTabs } from './report';
+import { reportComplete, reportSubmission, reportTabs } from './reportPaper';
 
 const LIST = [
   { id: 1, type: 3, question: '品牌', cate_level_3: '基本信息', cate_level_4: '全部' },
