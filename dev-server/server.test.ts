@@ -2,6 +2,7 @@
 import { describe, it, expect, afterAll, beforeAll } from 'vitest';
 import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { BAD_INPUT, createServer, type StandIn } from './server';
 import { secretMark } from './testControl';
@@ -188,6 +189,19 @@ describe('the built app as a production host serves it', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(cache);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', (b: Buffer) => gunzipSync(b)],
+  ] as const)('compresses an API reply of some size with %s, and leaves a short one as it is', async (encoding, decode) => {
+    const long = await s.app.inject({ method: 'POST', url: '/api/index/index', headers: { 'accept-encoding': encoding }, payload: {} });
+    expect(long.headers['content-encoding']).toBe(encoding);
+    expect(String(long.headers.vary)).toMatch(/accept-encoding/i);
+    expect(JSON.parse(decode(long.rawPayload).toString())).toMatchObject({ code: 1 });
+    const short = await s.app.inject({ method: 'POST', url: '/api/index/userinfo', headers: { 'accept-encoding': encoding } });
+    expect(short.headers['content-encoding']).toBeUndefined();
+    expect(short.json()).toMatchObject({ code: 500 });
   });
 
   it('puts nosniff on API replies, errors and uploads too', async () => {

@@ -1,9 +1,10 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { relative, sep } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { Db } from './db';
 import { Registry } from './registry';
 import { registerDefaults } from './endpoints';
@@ -57,6 +58,34 @@ export function cacheControlFor(file: string): string {
   return 'public, max-age=604800, stale-while-revalidate=86400';
 }
 
+/** Text the server writes itself (API replies, sample pictures) is worth compressing from this size. */
+const COMPRESS_FROM = 1024;
+const TEXT_TYPE = /^(application\/json|text\/|image\/svg\+xml|application\/javascript)/;
+
+/**
+ * The payload compressed for a client that takes brotli or gzip, when it is text the server built
+ * in memory (the built app's files come precompressed; streams and pictures pass as they are).
+ */
+function compressReply(req: FastifyRequest, reply: FastifyReply, payload: unknown): Buffer | null {
+  if (reply.getHeader('content-encoding') || !(typeof payload === 'string' || Buffer.isBuffer(payload))) return null;
+  if (!TEXT_TYPE.test(String(reply.getHeader('content-type') ?? ''))) return null;
+  const data = typeof payload === 'string' ? Buffer.from(payload) : payload;
+  if (data.length < COMPRESS_FROM) return null;
+  const accept = String(req.headers['accept-encoding'] ?? '');
+  let out: Buffer;
+  if (/\bbr\b/.test(accept)) {
+    out = brotliCompressSync(data, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } });
+    reply.header('content-encoding', 'br');
+  } else if (/\bgzip\b/.test(accept)) {
+    out = gzipSync(data, { level: 6 });
+    reply.header('content-encoding', 'gzip');
+  } else {
+    return null;
+  }
+  reply.removeHeader('content-length');
+  return out;
+}
+
 export const BAD_INPUT = '请求参数格式错误';
 
 function bodyOf(req: FastifyRequest): Record<string, unknown> {
@@ -97,6 +126,8 @@ export async function createServer(opts: ServerOptions = {}): Promise<StandIn> {
   const viewerPolicy = contentSecurityPolicy(opts.csp, 'viewer');
   app.addHook('onSend', async (req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
+    const compressed = compressReply(req, reply, payload);
+    if (compressed) payload = compressed;
     if (reply.getHeader('content-encoding')) {
       const vary = String(reply.getHeader('vary') ?? '');
       if (!/accept-encoding/i.test(vary)) reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
