@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { createServer } from './server';
 import { useStandIn } from './testing';
-import { addRange, parseRange } from './storage';
+import Fastify from 'fastify';
+import storage, { addRange, parseRange } from './storage';
 
 const { server } = useStandIn();
 
@@ -105,6 +106,19 @@ describe('the storage endpoint', () => {
     await other.close();
     expect(existsSync(join(parent, made[0]))).toBe(false);
     rmSync(parent, { recursive: true, force: true });
+  });
+});
+
+describe('the storage capacity', () => {
+  it('refuses a new object once the kept ones would pass it, so a loop of uploads cannot fill the disk', async () => {
+    const app = Fastify();
+    await app.register(storage, { prefix: '/storage', capacity: 1500 });
+    const send = (key: string) => app.inject({ method: 'PUT', url: `/storage/${key}`, headers: { 'content-type': 'video/mp4' }, payload: bytes });
+    expect((await send('studay_video/one.mp4')).statusCode).toBe(201);
+    const refused = await send('studay_video/two.mp4');
+    expect(refused.statusCode).toBe(507);
+    expect(refused.json()).toEqual({ msg: '存储空间已满，请稍后再试' });
+    await app.close();
   });
 });
 

@@ -96,9 +96,19 @@ function fail(reply: FastifyReply, status: number, msg: string) {
   return reply.code(status).type('application/json').send({ msg });
 }
 
-export default async function storage(app: FastifyInstance): Promise<void> {
+/** What all kept objects may take together, so that a loop of uploads cannot fill the disk. */
+export const STORAGE_CAPACITY = 8 * 1024 * 1024 * 1024;
+
+export interface StorageOptions {
+  /** Bytes all objects may take together (their announced lengths count from their first part). */
+  capacity?: number;
+}
+
+export default async function storage(app: FastifyInstance, opts: StorageOptions = {}): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'kelvara-storage-'));
   const objects = new Map<string, StoredObject>();
+  const capacity = opts.capacity ?? STORAGE_CAPACITY;
+  let reserved = 0;
   app.addHook('onClose', async () => rmSync(dir, { recursive: true, force: true }));
 
   // Bodies are read by the route itself, as a stream.
@@ -119,6 +129,8 @@ export default async function storage(app: FastifyInstance): Promise<void> {
 
     let obj = objects.get(key);
     if (!obj) {
+      if (reserved + total > capacity) return fail(reply, 507, '存储空间已满，请稍后再试');
+      reserved += total;
       // Created before anything is awaited, so parts arriving together share one file.
       const file = join(dir, key.replace('/', '__'));
       closeSync(openSync(file, 'w'));
