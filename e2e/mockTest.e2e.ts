@@ -1,16 +1,8 @@
 import { test, expect, type AppHandle, type ServerHandle } from './fixtures';
 import { examBank } from '../dev-server/examBank';
+import { openAbove } from './paperPages';
 
 const SUBMIT = '/api/index/submitAnswer2';
-
-/** Opens the home page, then the mock test on top of it (so that going back has somewhere to go). */
-async function openOnTop(app: AppHandle, route: string) {
-  await app.open();
-  await app.page.evaluate((r) => {
-    location.hash = '#' + r;
-  }, route);
-  await expect.poll(() => app.topRoute()).toBe(route.split('?')[0]);
-}
 
 function footer(app: AppHandle) {
   return app.top().locator('.question-footer');
@@ -31,7 +23,7 @@ test.describe('mock test, answering', () => {
   });
 
   test('every type is answered and handed in with the body of the category test, then back', async ({ app, server }) => {
-    await openOnTop(app, '/pages/my/exam/index?type=准新车');
+    await openAbove(app, '/pages/my/exam/index?type=准新车');
     const top = app.top();
     await expect(top.locator('[data-testid="type-name"]')).toHaveText('一、单选题');
     await expect(top.locator('[data-testid="counter"]')).toHaveText('1/6');
@@ -95,7 +87,7 @@ test.describe('mock test, answering', () => {
   });
 
   test('an unfinished paper says so; a refused hand-in shows the message, keeps the answers, and can be sent again once', async ({ app, server }) => {
-    await openOnTop(app, '/pages/my/exam/index-cheshang?type=事故车');
+    await openAbove(app, '/pages/my/exam/index-cheshang?type=事故车');
     const top = app.top();
     await begin(app);
     await top.locator('.radio-item').nth(0).click();
@@ -282,7 +274,7 @@ test.describe('review', () => {
   });
 
   test('a handed-in category test is reviewed by opening it again with check', async ({ app, server }) => {
-    await openOnTop(app, '/pages/my/exam/index?type=货运车');
+    await openAbove(app, '/pages/my/exam/index?type=货运车');
     await begin(app);
     await app.top().locator('.radio-item').nth(1).click();
     await footer(app).locator('[data-testid="hand-in"]').click();
