@@ -21,6 +21,15 @@ export function asRecords<T>(v: unknown): T[] {
   return asList(v).map((x) => asRecord(x) as T);
 }
 
+/** The record a JSON text holds; {} for malformed text or any other JSON value. */
+export function parseRecord(text: string): Dict {
+  try {
+    return asRecord(JSON.parse(text) as unknown);
+  } catch {
+    return {};
+  }
+}
+
 /** Text of a value that should be shown as text: numbers become digits, everything else "". */
 export function asText(v: unknown): string {
   if (typeof v === 'string') return v;
