@@ -1,20 +1,12 @@
-import { test, expect, type AppHandle, type ServerHandle } from './fixtures';
+import { test, expect, type AppHandle } from './fixtures';
 import { examBank } from '../dev-server/examBank';
 import { openAbove } from './paperPages';
+import { bankOf, begin } from './reportFormPage';
 
 const SUBMIT = '/api/index/submitAnswer2';
 
 function footer(app: AppHandle) {
   return app.top().locator('.question-footer');
-}
-
-async function begin(app: AppHandle) {
-  await app.top().locator('.begin-modal').getByRole('button', { name: '开始考试' }).click();
-  await expect(app.top().locator('.begin-modal')).toHaveCount(0);
-}
-
-function questionsOf(server: ServerHandle, type: string) {
-  return examBank(server.standIn.db).questionsOf(type);
 }
 
 test.describe('mock test, answering', () => {
@@ -78,7 +70,7 @@ test.describe('mock test, answering', () => {
     expect(Object.keys(req.body)).toEqual(['type', 'answer', 'is_ok']);
     expect(req.body.type).toBe('准新车');
     expect(req.body.is_ok).toBe(1);
-    const ids = questionsOf(server, '准新车').map((q) => q.id);
+    const ids = bankOf(server, '准新车').map((q) => q.id);
     const answer = JSON.parse(req.body.answer as string) as { id: number; right_answer: string[]; images: string[] }[];
     expect(answer.map((e) => e.id)).toEqual(ids);
     expect(answer.map((e) => e.right_answer)).toEqual([['答案2'], ['答案1', '答案3'], ['答案1'], ['答案2'], [], ['答案1']]);
@@ -229,7 +221,7 @@ test.describe('review', () => {
   });
 
   test('saved answers read-only with their marks and the score sheet; a cell jumps to its question', async ({ app, server }) => {
-    const qs = questionsOf(server, '事故车');
+    const qs = bankOf(server, '事故车');
     // right, wrong, and only two of the five answers saved
     examBank(server.standIn.db).papers.add(1, {
       source: SUBMIT,
