@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { sampleLogins } from '../dev-server/data/users';
+import { storedLogin } from '../dev-server/data/users';
 
 export interface BenchContext {
   browser: Browser;
@@ -32,18 +32,15 @@ export interface Scenario {
 
 /** Stores the sample member's login in the page before the app starts, as a login would have. */
 export async function seedMemberLogin(ctx: BenchContext, page: Page): Promise<string> {
-  const login = sampleLogins.member;
-  const user = ctx.standIn.db.users.find((u) => u.phonenumber === login.phonenumber);
-  const { passwordHash: _h, ...record } = user ?? {};
-  void _h;
+  const seed = storedLogin(ctx.standIn.db.users, 'member');
   await page.addInitScript(
     ([token, info]) => {
       localStorage.setItem('token', token);
       localStorage.setItem('userInfo', info);
     },
-    [login.token, JSON.stringify({ ...record, token: login.token })] as const,
+    [seed.token, seed.info] as const,
   );
-  return login.token;
+  return seed.token;
 }
 
 export function gzipSize(file: string): number {

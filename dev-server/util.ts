@@ -29,3 +29,16 @@ export function parseJsonList(v: unknown): unknown[] {
 export function isHttp(v: string): boolean {
   return /^https?:\/\//i.test(v);
 }
+
+/** Rows newest first by `at` (unix seconds); of two rows of one moment, the later id first. */
+export function newestFirst<T extends { id: number }>(list: readonly T[], at: (row: T) => number): T[] {
+  return [...list].sort((a, b) => at(b) - at(a) || b.id - a.id);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm" of unix seconds, in the server's time zone. */
+export function minuteText(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}

@@ -1,5 +1,6 @@
 import { test, expect, type AppHandle } from './fixtures';
 import { openAbove, answersOf } from './paperPages';
+import { shownPage, swipePager } from './pager';
 import { bankOf, begin, dialog, handInButton, tab, tabOrder } from './reportFormPage';
 import { envelope } from './storeKit';
 import { examBank } from '../dev-server/examBank';
@@ -10,21 +11,6 @@ const LIST = '/api/index/questionList';
 const TASK = '全款车业务';
 
 const page = (app: AppHandle, i: number) => app.top().locator(`[data-page="${i}"]`);
-
-/** The index of the page the pager shows now. */
-async function shownPage(app: AppHandle): Promise<number> {
-  return app.top().locator('[data-page]').evaluateAll((els) => els.findIndex((el) => Math.abs(el.getBoundingClientRect().left) < 2));
-}
-
-async function swipeLeft(app: AppHandle) {
-  const box = (await app.top().locator('[data-testid="car-info-pager"]').boundingBox())!;
-  const y = Math.min(box.y + 60, 700);
-  const cdp = await app.page.context().newCDPSession(app.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
-  for (let x = 300; x >= 60; x -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.beforeEach(async ({ app }) => {
   await app.seedLogin('member');
@@ -114,7 +100,7 @@ test.describe('car-information form', () => {
     await app.page.goBack();
     await openAbove(app, `${FORM}?type=${TASK}&check=true&id=1`);
     await expect(app.top().getByRole('tab')).toHaveText(['唯一']);
-    await swipeLeft(app);
+    await swipePager(app, 'car-info-pager', 'left', { dy: 60, maxY: 700 });
     await app.page.waitForTimeout(500);
     expect(await shownPage(app)).toBe(0);
     await expect(app.top().getByRole('tab', { name: '唯一' })).toHaveAttribute('aria-selected', 'true');

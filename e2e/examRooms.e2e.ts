@@ -2,6 +2,7 @@ import { test, expect, type AppHandle, type ServerHandle } from './fixtures';
 import { examBank } from '../dev-server/examBank';
 import { examRooms } from '../dev-server/routes/examRooms';
 import { answersOf, openAbove } from './paperPages';
+import { dialog } from './reportFormPage';
 
 const LIST = '/pages/my/exam/kaochang';
 const PAPER = '/pages/my/exam/kaoshi';
@@ -15,7 +16,6 @@ function room(server: ServerHandle, id: number) {
 
 const rooms = (app: AppHandle) => app.top().locator('[data-testid="room"]');
 const tab = (app: AppHandle, name: string) => app.top().getByRole('tab', { name });
-const dialog = (app: AppHandle) => app.top().locator('.submit-modal');
 const clockText = (app: AppHandle) => app.top().locator('.paper-footer [data-testid="countdown"]');
 
 test.describe('exam-room list', () => {

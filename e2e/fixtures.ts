@@ -1,7 +1,7 @@
 import { test as base, expect, type Page, type Locator } from '@playwright/test';
 import { resolve } from 'node:path';
 import { createServer, type StandIn } from '../dev-server/server';
-import { sampleLogins } from '../dev-server/data/users';
+import { sampleLogins, storedLogin } from '../dev-server/data/users';
 import type { LoggedRequest, ScriptedReply } from '../dev-server/testControl';
 
 export { expect };
@@ -71,10 +71,7 @@ export const test = base.extend<{ server: ServerHandle; app: AppHandle }, { stan
         await page.waitForSelector('html[data-ready]');
       },
       async seedLogin(who = 'member') {
-        const login = sampleLogins[who];
-        const user = server.standIn.db.users.find((u) => u.phonenumber === login.phonenumber);
-        const { passwordHash: _h, ...record } = user ?? {};
-        void _h;
+        const seed = storedLogin(server.standIn.db.users, who);
         await page.addInitScript(
           ([token, info]) => {
             // The app's page only: frames (the web view's sandboxed frame, the PDF viewer) have
@@ -85,7 +82,7 @@ export const test = base.extend<{ server: ServerHandle; app: AppHandle }, { stan
             localStorage.setItem('token', token);
             localStorage.setItem('userInfo', info);
           },
-          [login.token, JSON.stringify({ ...record, token: login.token })] as const,
+          [seed.token, seed.info] as const,
         );
       },
       top: () => page.locator('.k-page:visible').last(),

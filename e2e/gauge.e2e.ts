@@ -1,5 +1,6 @@
 import { test, expect, type AppHandle } from './fixtures';
 import { FRAMES, connectGauge, gaugeParts, searchGauge, sim } from './gaugeSim';
+import { openAbove } from './paperPages';
 
 /**
  * The paint-thickness gauge on the full-payment report form, driven through the simulated gauge
@@ -11,11 +12,7 @@ const { iron987: IRON_987, alu45: ALU_45, code4of25: CODE4_25, nonMetal: NON_MET
 /** Opens the form on top of the home page, starts it and shows the gauge tab. */
 async function openGaugeTab(app: AppHandle) {
   await app.seedLogin('member');
-  await app.open();
-  await app.page.evaluate((r) => {
-    location.hash = '#' + r;
-  }, `${FORM}?type=全款车业务`);
-  await expect.poll(() => app.topRoute()).toBe(FORM);
+  await openAbove(app, `${FORM}?type=全款车业务`);
   await app.top().locator('.begin-modal').getByRole('button', { name: '开始考试' }).click();
   await app.top().getByText('漆膜仪检测', { exact: true }).first().click();
   await expect(app.top().getByPlaceholder('输入漆膜仪后方的SN码')).toBeVisible();

@@ -1,28 +1,12 @@
-import { test, expect, type AppHandle, type ServerHandle } from './fixtures';
+import { test, expect, type AppHandle } from './fixtures';
 import { examBank } from '../dev-server/examBank';
+import { openAbove } from './paperPages';
+import { bankOf, begin } from './reportFormPage';
 
 const SUBMIT = '/api/index/submitAnswer2';
 
-/** Opens the home page, then the mock test on top of it (so that going back has somewhere to go). */
-async function openOnTop(app: AppHandle, route: string) {
-  await app.open();
-  await app.page.evaluate((r) => {
-    location.hash = '#' + r;
-  }, route);
-  await expect.poll(() => app.topRoute()).toBe(route.split('?')[0]);
-}
-
 function footer(app: AppHandle) {
   return app.top().locator('.question-footer');
-}
-
-async function begin(app: AppHandle) {
-  await app.top().locator('.begin-modal').getByRole('button', { name: '开始考试' }).click();
-  await expect(app.top().locator('.begin-modal')).toHaveCount(0);
-}
-
-function questionsOf(server: ServerHandle, type: string) {
-  return examBank(server.standIn.db).questionsOf(type);
 }
 
 test.describe('mock test, answering', () => {
@@ -31,7 +15,7 @@ test.describe('mock test, answering', () => {
   });
 
   test('every type is answered and handed in with the body of the category test, then back', async ({ app, server }) => {
-    await openOnTop(app, '/pages/my/exam/index?type=准新车');
+    await openAbove(app, '/pages/my/exam/index?type=准新车');
     const top = app.top();
     await expect(top.locator('[data-testid="type-name"]')).toHaveText('一、单选题');
     await expect(top.locator('[data-testid="counter"]')).toHaveText('1/6');
@@ -86,7 +70,7 @@ test.describe('mock test, answering', () => {
     expect(Object.keys(req.body)).toEqual(['type', 'answer', 'is_ok']);
     expect(req.body.type).toBe('准新车');
     expect(req.body.is_ok).toBe(1);
-    const ids = questionsOf(server, '准新车').map((q) => q.id);
+    const ids = bankOf(server, '准新车').map((q) => q.id);
     const answer = JSON.parse(req.body.answer as string) as { id: number; right_answer: string[]; images: string[] }[];
     expect(answer.map((e) => e.id)).toEqual(ids);
     expect(answer.map((e) => e.right_answer)).toEqual([['答案2'], ['答案1', '答案3'], ['答案1'], ['答案2'], [], ['答案1']]);
@@ -95,7 +79,7 @@ test.describe('mock test, answering', () => {
   });
 
   test('an unfinished paper says so; a refused hand-in shows the message, keeps the answers, and can be sent again once', async ({ app, server }) => {
-    await openOnTop(app, '/pages/my/exam/index-cheshang?type=事故车');
+    await openAbove(app, '/pages/my/exam/index-cheshang?type=事故车');
     const top = app.top();
     await begin(app);
     await top.locator('.radio-item').nth(0).click();
@@ -237,7 +221,7 @@ test.describe('review', () => {
   });
 
   test('saved answers read-only with their marks and the score sheet; a cell jumps to its question', async ({ app, server }) => {
-    const qs = questionsOf(server, '事故车');
+    const qs = bankOf(server, '事故车');
     // right, wrong, and only two of the five answers saved
     examBank(server.standIn.db).papers.add(1, {
       source: SUBMIT,
@@ -282,7 +266,7 @@ test.describe('review', () => {
   });
 
   test('a handed-in category test is reviewed by opening it again with check', async ({ app, server }) => {
-    await openOnTop(app, '/pages/my/exam/index?type=货运车');
+    await openAbove(app, '/pages/my/exam/index?type=货运车');
     await begin(app);
     await app.top().locator('.radio-item').nth(1).click();
     await footer(app).locator('[data-testid="hand-in"]').click();

@@ -1,12 +1,10 @@
-import { expect, type AppHandle } from './fixtures';
+import type { AppHandle } from './fixtures';
+import { pushRoute } from './storeKit';
 
 /** Opens the home page, then `route` on top of it (so that going back has somewhere to go). */
 export async function openAbove(app: AppHandle, route: string) {
   await app.open();
-  await app.page.evaluate((r) => {
-    location.hash = '#' + r;
-  }, route);
-  await expect.poll(() => app.topRoute()).toBe(route.split('?')[0]);
+  await pushRoute(app, route);
 }
 
 /** The answer list of a hand-in body. */

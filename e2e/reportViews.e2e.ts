@@ -2,6 +2,7 @@ import { test, expect, type AppHandle } from './fixtures';
 import { examBank } from '../dev-server/examBank';
 import { bankOf, begin, card as question, dialog, find, handInButton, tab as formTab } from './reportFormPage';
 import { openAbove } from './paperPages';
+import { shownPage, swipePager } from './pager';
 import { cards, envelope, pushRoute, topAddress } from './storeKit';
 
 const DETAIL = '/api/index/testPaperDetail2';
@@ -12,22 +13,6 @@ const page = (app: AppHandle, i: number) => app.top().locator(`[data-page="${i}"
 const historyRows = (app: AppHandle) => app.top().locator('[data-testid="history-row"]');
 let origin = '';
 const photo = (n: number) => `${origin}/sample/car-${n}.svg`;
-
-/** The index of the report page the pager shows now. */
-async function shownPage(app: AppHandle): Promise<number> {
-  return app.top().locator('[data-page]').evaluateAll((els) => els.findIndex((el) => Math.abs(el.getBoundingClientRect().left) < 2));
-}
-
-async function swipe(app: AppHandle, dir: 'left' | 'right') {
-  const box = (await app.top().locator('[data-testid="report-pager"]').boundingBox())!;
-  const y = Math.min(box.y + 80, 800);
-  const [from, to, step] = dir === 'left' ? [330, 60, -40] : [60, 330, 40];
-  const cdp = await app.page.context().newCDPSession(app.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let x = from + step; dir === 'left' ? x >= to : x <= to; x += step) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Starts a store task from the car tab, fills it with `fill`, hands it in, publishes it and opens it from its store line. */
 async function handInPublishOpen(app: AppHandle, task: string, line: number, fill: () => Promise<void>) {
@@ -166,7 +151,7 @@ test('the new-energy road: handed in on its form, published, opened from line 3 
   await expect(top.locator('[data-testid="report-banner"] .report-banner__img').first()).toHaveAttribute('src', photos[0]);
 
   // A swipe turns the pager back.
-  await swipe(app, 'right');
+  await swipePager(app, 'report-pager', 'right');
   await expect.poll(() => shownPage(app)).toBe(2);
 });
 

@@ -1,6 +1,7 @@
 import { test, expect, type AppHandle } from './fixtures';
 import { examBank } from '../dev-server/examBank';
 import { answersOf, openAbove } from './paperPages';
+import { begin, dialog } from './reportFormPage';
 
 const SHEET_IN = '/api/index/submitAnswer2';
 const REPORT_IN = '/api/index/submitreport';
@@ -8,14 +9,8 @@ const INSURANCE = '/pages/my/exam/chexian/index';
 const AFFAIRS = '/pages/my/exam/chewu/answer';
 const TALENT = '/pages/my/exam/rencai';
 
-const dialog = (app: AppHandle) => app.top().locator('.submit-modal');
 const items = (app: AppHandle) => app.top().locator('.answer-item');
 const clock = (app: AppHandle) => app.top().locator('.app-exam-footer [data-testid="countdown"]');
-
-async function begin(app: AppHandle) {
-  await app.top().locator('.begin-modal').getByRole('button', { name: '开始考试' }).click();
-  await expect(app.top().locator('.begin-modal')).toHaveCount(0);
-}
 
 /** Chooses a wrong option on the first single choice and types into the first text box. */
 async function answerTwo(app: AppHandle) {

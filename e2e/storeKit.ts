@@ -56,4 +56,4 @@ export function listing(n: number, fields: Record<string, unknown> = {}) {
   };
 }
 
-export const envelope = (data: unknown) => ({ code: 1, msg: 'ok', data });
+export const envelope = (data: unknown, code = 1, msg = 'ok') => ({ code, msg, data });

@@ -1,6 +1,7 @@
 import { test, expect, type AppHandle } from './fixtures';
-import { envelope, topAddress } from './storeKit';
+import { envelope, pushRoute, topAddress } from './storeKit';
 import { openAbove } from './paperPages';
+import { shownPage, swipePager } from './pager';
 import { examBank } from '../dev-server/examBank';
 
 const DETAIL = '/api/index/testPaperDetail2';
@@ -35,22 +36,6 @@ async function openReport(app: AppHandle, query = '?id=7&check=true&type=全款�
 
 const page = (app: AppHandle, i: number) => app.top().locator(`[data-page="${i}"]`);
 const tabs = (app: AppHandle) => app.top().getByRole('tab');
-
-/** The index of the report page the pager shows now. */
-async function shownPage(app: AppHandle): Promise<number> {
-  return app.top().locator('[data-page]').evaluateAll((els) => els.findIndex((el) => Math.abs(el.getBoundingClientRect().left) < 2));
-}
-
-/** Swipes the pager from right to left with a finger. */
-async function swipeLeft(app: AppHandle) {
-  const box = (await app.top().locator('[data-testid="report-pager"]').boundingBox())!;
-  const y = Math.min(box.y + 80, 800);
-  const cdp = await app.page.context().newCDPSession(app.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
-  for (let x = 300; x >= 60; x -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.beforeEach(async ({ app, server }) => {
   origin = server.origin;
@@ -98,7 +83,7 @@ test.describe('full-payment report view', () => {
     await expect(tabs(app).nth(0)).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => shownPage(app)).toBe(0);
 
-    await swipeLeft(app);
+    await swipePager(app, 'report-pager', 'left');
     await expect.poll(() => shownPage(app)).toBe(1);
     await expect(tabs(app).nth(1)).toHaveAttribute('aria-selected', 'true');
     await expect(tabs(app).nth(1)).toHaveClass(/is-active/);
@@ -173,9 +158,7 @@ test.describe('full-payment report view', () => {
 
     // The member's unpublished sample car stands in no store.
     const hidden = examBank(server.standIn.db).papers.of(1).find((p) => p.type === '全款车业务' && (p.extra.sampleCar as { published?: boolean } | undefined)?.published === false)!;
-    await app.page.evaluate((r) => {
-      location.hash = '#' + r;
-    }, `${VIEW}?id=${hidden.id}&check=true&type=全款车业务`);
+    await pushRoute(app, `${VIEW}?id=${hidden.id}&check=true&type=全款车业务`);
     await expect.poll(() => server.requests(DETAIL).at(-1)?.body).toEqual({ test_id: String(hidden.id), type: '全款车业务' });
     await expect(app.top().locator('[data-testid="report-pager"]')).toHaveCount(1);
     expect((await topAddress(app)).query.id).toBe(String(hidden.id));

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { test, expect, type AppHandle } from './fixtures';
 import { openAbove } from './paperPages';
-import { loading, pushRoute } from './storeKit';
+import { envelope, loading, pushRoute } from './storeKit';
 
 const SAVE = '/api/index/add_goods_video';
 const SAMPLE = resolve('public/static/video/sample.mp4');
@@ -151,7 +151,6 @@ test('changing the line clears the chosen listing', async ({ app, server }) => {
 
 const LIST = '/api/index/video_list';
 const MINE = '/api/index/myvideo';
-const envelope = (data: unknown, code = 1, msg = 'ok') => ({ code, msg, data });
 const item = (n: number, fields: Record<string, unknown> = {}) => ({
   id: n,
   type: 1,

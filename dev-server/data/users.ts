@@ -1,4 +1,4 @@
-import { hashPassword, type User } from '../users';
+import { hashPassword, publicUser, type User } from '../users';
 import { classId, schools } from './schools';
 
 /** The sample logins printed at start and used by the browser tests. */
@@ -6,6 +6,13 @@ export const sampleLogins = {
   member: { phonenumber: '13800000001', password: 'kelvara01', token: 'sample-token-member' },
   basic: { phonenumber: '13800000002', password: 'kelvara02', token: 'sample-token-basic' },
 };
+
+/** What the app keeps after a sample user's login: the token and the "userInfo" text. */
+export function storedLogin(users: readonly User[], who: keyof typeof sampleLogins): { token: string; info: string } {
+  const login = sampleLogins[who];
+  const user = users.find((u) => u.phonenumber === login.phonenumber);
+  return { token: login.token, info: JSON.stringify({ ...(user ? publicUser(user) : {}), token: login.token }) };
+}
 
 function user(id: number, fields: Partial<User> & Pick<User, 'phonenumber' | 'nickname'>, password: string): User {
   const school = schools[(id - 1) % schools.length];

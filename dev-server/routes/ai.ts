@@ -2,7 +2,7 @@ import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
 import type { Registry } from '../registry';
 import type { User } from '../users';
-import { asInt, asText, parseJsonList } from '../util';
+import { asInt, asText, minuteText, parseJsonList } from '../util';
 import { examBank } from '../examBank';
 import { chapters } from '../data/examCategories';
 import { chapterExperts, scenarioProgrammes, type ScenarioIssue, type ScenarioQuestion } from '../data/aiScenarios';
@@ -59,12 +59,6 @@ function locked(issue: ScenarioIssue, user: User): boolean {
 
 function done(db: Db, user: User | undefined, issue: ScenarioIssue): boolean {
   return user !== undefined && records(db).some((r) => r.user_id === user.id && r.cate_level_2 === issue.cate_level_2);
-}
-
-function timeText(unixSeconds: number): string {
-  const d = new Date(unixSeconds * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 /** The question as the app reads it before answering. */
@@ -146,7 +140,7 @@ export default function register(registry: Registry): void {
       cate_level_1: issue.cate_level_1,
       cate_level_2: issue.cate_level_2,
       desc: issue.desc,
-      addtime: timeText(db.now()),
+      addtime: minuteText(db.now()),
       answers,
       right_count: right,
       error_count: answers.length - right,

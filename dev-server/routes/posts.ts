@@ -2,7 +2,7 @@ import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
 import type { Registry } from '../registry';
 import type { User } from '../users';
-import { asInt, asList, asText, isHttp } from '../util';
+import { asInt, asList, asText, isHttp, minuteText, newestFirst } from '../util';
 import { samplePosts } from '../data/posts';
 
 /**
@@ -58,14 +58,6 @@ export function postState(db: Db): { posts: PostRow[] } {
   });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm" of unix seconds, in the server's time zone. */
-export function dateText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-
 /** A post as lists show it, seen by `viewer` (edit 1 only on the viewer's own posts). */
 function postView(db: Db, p: PostRow, viewer: User | undefined): Record<string, unknown> {
   const author = db.userById(p.user_id);
@@ -75,7 +67,7 @@ function postView(db: Db, p: PostRow, viewer: User | undefined): Record<string, 
     avatar: author?.avatar ?? '',
     nickname: author?.nickname ?? '',
     email: author?.email ?? '',
-    date: dateText(p.addtime),
+    date: minuteText(p.addtime),
     edit: viewer && viewer.id === p.user_id ? 1 : 0,
     label: [...p.label],
     desc: p.desc,
@@ -85,10 +77,6 @@ function postView(db: Db, p: PostRow, viewer: User | undefined): Record<string, 
     likeCount: p.likeCount,
     is_zan: 0,
   };
-}
-
-function newestFirst(list: PostRow[]): PostRow[] {
-  return [...list].sort((a, b) => b.addtime - a.addtime || b.id - a.id);
 }
 
 /**
@@ -106,7 +94,7 @@ export default function register(registry: Registry): void {
   registry.handle('/api/post/list', false, ({ db, body, maybeUser }) => {
     const page = Math.max(1, asInt(body.page, 1));
     const author = asText(body.id).trim();
-    let rows = newestFirst(postState(db).posts);
+    let rows = newestFirst(postState(db).posts, (p) => p.addtime);
     if (author === '-1') rows = maybeUser ? rows.filter((p) => p.user_id === maybeUser.id) : [];
     else if (author !== '' && author !== '0') rows = rows.filter((p) => String(p.user_id) === author);
     const total = rows.length;
@@ -119,7 +107,7 @@ export default function register(registry: Registry): void {
     if (!post) return refuse('日志不存在');
     const comment_list = post.comments.map((c) => {
       const u = db.userById(c.user_id);
-      return { id: c.id, avatar: u?.avatar ?? '', nickname: u?.nickname ?? '', date: dateText(c.addtime), comment: c.comment };
+      return { id: c.id, avatar: u?.avatar ?? '', nickname: u?.nickname ?? '', date: minuteText(c.addtime), comment: c.comment };
     });
     return ok({ ...postView(db, post, maybeUser), comment_list, fileList: post.fileList.map((f) => ({ ...f })) });
   });

@@ -2,7 +2,7 @@ import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
 import type { Registry } from '../registry';
 import type { User } from '../users';
-import { asInt, asText, isHttp } from '../util';
+import { asInt, asText, isHttp, newestFirst } from '../util';
 import type { BankQuestion, HandedInPaper, MarkedEntry, PaperEntry } from '../examBank';
 import { storePapers } from '../data/storePapers';
 import { sampleCarOf } from '../data/storeSamples';
@@ -228,10 +228,6 @@ function ownPaper(db: Db, user: User, id: unknown): { paper: HandedInPaper } | {
   return { paper };
 }
 
-function newestFirst(list: ListingRow[]): ListingRow[] {
-  return [...list].sort((a, b) => b.updatetime - a.updatetime || b.id - a.id);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Endpoints
 
@@ -272,7 +268,7 @@ export default function register(registry: Registry): void {
     const owner = asInt(body.user_id, 0);
     const line = asText(body.type);
     let list = storeState(db).listings.filter((l) => shown(l) && (!owner || l.user_id === owner) && (line === '' || String(l.type) === line));
-    list = newestFirst(list);
+    list = newestFirst(list, (l) => l.updatetime);
     if (body.type_index !== undefined) list = applyFilter(list, asInt(body.type_index, -1), asText(body.filter), db.now());
     return ok({ che_list: list.map(publicListing), user: owner ? ownerOf(db, owner) : null });
   });
@@ -280,7 +276,7 @@ export default function register(registry: Registry): void {
   registry.handle('/api/index/myGoodsList', true, ({ db, user, body }) => {
     const line = asText(body.type) || '1';
     const list = storeState(db).listings.filter((l) => shown(l) && l.user_id === user.id && String(l.type) === line);
-    return ok(newestFirst(list).map(publicListing));
+    return ok(newestFirst(list, (l) => l.updatetime).map(publicListing));
   });
 
   registry.handle('/api/index/goodsSetShow', true, ({ db, user, body }) => {

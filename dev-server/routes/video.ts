@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
 import type { Registry } from '../registry';
-import { asInt, asText, isHttp } from '../util';
+import { asInt, asText, isHttp, newestFirst } from '../util';
 import { storeState, type ListingRow } from './store';
 
 /**
@@ -82,10 +82,6 @@ export function videoItem(db: Db, v: VideoRow): Record<string, unknown> {
   };
 }
 
-function newestFirst(list: VideoRow[]): VideoRow[] {
-  return [...list].sort((a, b) => b.updatetime - a.updatetime || b.id - a.id);
-}
-
 /** The published reports of the video shop, newest first; a line and a keyword narrow them. */
 export function videoShop(db: Db, line?: string, keyword = ''): Record<string, unknown>[] {
   const word = keyword.trim();
@@ -95,7 +91,7 @@ export function videoShop(db: Db, line?: string, keyword = ''): Record<string, u
     const name = db.userById(v.user_id)?.nickname ?? '';
     return name.includes(word) || v.car_title.includes(word);
   });
-  return newestFirst(list).map((v) => videoItem(db, v));
+  return newestFirst(list, (v) => v.updatetime).map((v) => videoItem(db, v));
 }
 
 export default function register(registry: Registry): void {
@@ -105,7 +101,7 @@ export default function register(registry: Registry): void {
   });
 
   registry.handle('/api/index/myvideo', true, ({ db, user }) => {
-    const mine = newestFirst(videoState(db).videos.filter((v) => v.user_id === user.id));
+    const mine = newestFirst(videoState(db).videos.filter((v) => v.user_id === user.id), (v) => v.updatetime);
     return ok({
       weishang: mine.filter((v) => v.status === 0).map((v) => videoItem(db, v)),
       yishang: mine.filter((v) => v.status === 1).map((v) => videoItem(db, v)),

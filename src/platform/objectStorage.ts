@@ -1,6 +1,7 @@
 import { definePort } from './port';
 import { settings } from '@/config/settings';
 import { networkTimeout } from '@/pages.config';
+import { httpUrl, parseRecord } from '@/utils/guards';
 
 export interface ObjectUploadProgress {
   loaded: number;
@@ -93,21 +94,12 @@ function putChunk(url: string, body: Blob, headers: Record<string, string>, onSe
 }
 
 export function messageOf(text: string): string {
-  try {
-    const msg = (JSON.parse(text) as { msg?: unknown }).msg;
-    return typeof msg === 'string' && msg ? msg : '';
-  } catch {
-    return '';
-  }
+  const msg = parseRecord(text).msg;
+  return typeof msg === 'string' ? msg : '';
 }
 
 export function urlOf(text: string): string {
-  try {
-    const url = (JSON.parse(text) as { url?: unknown }).url;
-    return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : '';
-  } catch {
-    return '';
-  }
+  return httpUrl(parseRecord(text).url);
 }
 
 /** Parts in flight at once (a browser opens at most six connections to one host). */

@@ -16,6 +16,20 @@ export function asList<T = unknown>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }
 
+/** The entries of a listed value as records of the shape `T`; an entry that is no record reads as {}. */
+export function asRecords<T>(v: unknown): T[] {
+  return asList(v).map((x) => asRecord(x) as T);
+}
+
+/** The record a JSON text holds; {} for malformed text or any other JSON value. */
+export function parseRecord(text: string): Dict {
+  try {
+    return asRecord(JSON.parse(text) as unknown);
+  } catch {
+    return {};
+  }
+}
+
 /** Text of a value that should be shown as text: numbers become digits, everything else "". */
 export function asText(v: unknown): string {
   if (typeof v === 'string') return v;

@@ -2,7 +2,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { upload, type UploadProgress } from '@/platform/upload';
 import { networkTimeout } from '@/pages.config';
 import { BASE_URL } from '@/api/request';
-import { asRecord, httpUrl } from './guards';
+import { asRecord, httpUrl, parseRecord } from './guards';
 
 export const UPLOAD_PATH = '/api/common/uploadImage';
 
@@ -20,11 +20,7 @@ export interface ImageUploadPlace {
  * when the text is not JSON, or when the address is not http(s) (it becomes an image source).
  */
 export function ossUrlOf(text: string): string {
-  try {
-    return httpUrl(asRecord(asRecord(JSON.parse(text) as unknown).data).oss_url);
-  } catch {
-    return '';
-  }
+  return httpUrl(asRecord(parseRecord(text).data).oss_url);
 }
 
 /** Sends one picture to the image upload endpoint: field "file", user_id 0, no token header. */

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { api } from '@/api';
 import { onLoad } from '@/runtime/hooks';
-import { asList, asRecord, asText, dataOf, httpUrl, isRecord } from '@/utils/guards';
+import { asList, asRecord, asRecords, asText, dataOf, httpUrl, isRecord } from '@/utils/guards';
 import type { ReportGroupMap, ReportItem, ReportSectionMap } from '@/types/report';
 
 /**
@@ -14,7 +14,7 @@ export function toReportMap(data: unknown): ReportSectionMap {
   for (const [section, groups] of Object.entries(data)) {
     const out: ReportGroupMap = {};
     for (const [group, items] of Object.entries(asRecord(groups))) {
-      out[group] = asList(items).map((item) => asRecord(item) as ReportItem);
+      out[group] = asRecords<ReportItem>(items);
     }
     map[section] = out;
   }

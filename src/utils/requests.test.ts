@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { feedbackState } from '@/platform/feedback';
-import { latestOnly, oneAtATime } from './requests';
+import { latestOnly, oneAtATime, withLoading } from './requests';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -45,6 +45,23 @@ describe('latestOnly', () => {
 
   it('without a loading title shows no indicator', async () => {
     await latestOnly().run(async () => 1, () => undefined);
+    expect(feedbackState.loading).toBeNull();
+  });
+});
+
+describe('withLoading', () => {
+  it.each([
+    ['a reply', () => Promise.resolve('R'), 'R'],
+    ['a failure', () => Promise.reject(new Error('request:fail')), null],
+  ])('shows its indicator while the call runs and closes it after %s', async (_, call, expected) => {
+    const d = deferred<void>();
+    const load = withLoading('加载中', async () => {
+      await d.promise;
+      return call();
+    });
+    expect(feedbackState.loading).toMatchObject({ title: '加载中' });
+    d.resolve();
+    expect(await load).toBe(expected);
     expect(feedbackState.loading).toBeNull();
   });
 });

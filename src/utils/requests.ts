@@ -16,6 +16,21 @@ export async function replyOrNull<T>(call: Promise<T>): Promise<T | null> {
   }
 }
 
+/**
+ * A page's load under the blocking indicator `title`, which closes however the call ends: the reply,
+ * or null when the call failed (the page then stays as it was).
+ */
+export async function withLoading<T>(title: string, call: () => Promise<T>): Promise<T | null> {
+  feedback.showLoading({ title });
+  try {
+    return await call();
+  } catch {
+    return null;
+  } finally {
+    feedback.hideLoading();
+  }
+}
+
 /** Hands out tickets; only the newest ticket is current, so an older reply can be dropped. */
 export function latestOnly() {
   let seq = 0;

@@ -1,5 +1,6 @@
 import { createApp, reactive } from 'vue';
 import { settings } from '@/config/settings';
+import { asRecord, asText, parseRecord } from '@/utils/guards';
 import { http } from '../http';
 import { paymentFailed, type PaymentOutcome, type PaymentPort } from '../payment';
 import SimPaySheet from './SimPaySheet.vue';
@@ -30,14 +31,6 @@ function mountSheet(): void {
   createApp(SimPaySheet).mount(host);
 }
 
-function record(v: unknown): Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
-
 /** One call to the simulated payment service; resolves with its data, or undefined when it refused. */
 async function service(path: string, body: Record<string, unknown>): Promise<Record<string, unknown> | undefined> {
   try {
@@ -48,8 +41,8 @@ async function service(path: string, body: Record<string, unknown>): Promise<Rec
       body: JSON.stringify(body),
       timeout: 20000,
     });
-    const reply = record(JSON.parse(res.text));
-    return reply.code === 1 ? record(reply.data) : undefined;
+    const reply = parseRecord(res.text);
+    return reply.code === 1 ? asRecord(reply.data) : undefined;
   } catch {
     return undefined;
   }
@@ -77,16 +70,16 @@ function askPayer(order: SimOrder): Promise<PaymentOutcome> {
 export function createSimulatedPayment(): PaymentPort {
   return {
     async requestPayment(req) {
-      const info = record(req.orderInfo);
-      const prepayid = text(info.prepayid);
+      const info = asRecord(req.orderInfo);
+      const prepayid = asText(info.prepayid);
       if (req.provider !== 'wxpay' || !prepayid) return paymentFailed('requestPayment:fail invalid order');
       const found = await service('order', info);
       if (!found) return paymentFailed('requestPayment:fail order not found');
       const order: SimOrder = {
         prepayid,
-        out_trade_no: text(found.out_trade_no),
-        money: text(found.money),
-        remark: text(found.remark),
+        out_trade_no: asText(found.out_trade_no),
+        money: asText(found.money),
+        remark: asText(found.remark),
       };
       const choice = await askPayer(order);
       const confirmed = await service('confirm', { prepayid, result: choice });
