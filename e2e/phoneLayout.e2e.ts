@@ -95,6 +95,16 @@ test('a page with a pinned header begins its body at the header bottom edge', as
   expect(Math.abs(body.y - (header.y + header.height))).toBeLessThan(1);
 });
 
+test('a short page under the system title bar fills the screen and does not scroll', async ({ app }) => {
+  await app.open('/pages/ai/record');
+  await expect(app.top().getByText('AI情景训练成果展')).toBeVisible();
+  const bar = await box(app, '.k-system-bar');
+  const body = await box(app, '.ai-record');
+  expect(Math.abs(body.y - (bar.y + bar.height))).toBeLessThan(1);
+  expect(body.y + body.height).toBeGreaterThanOrEqual(843);
+  await expect.poll(() => app.top().evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0);
+});
+
 test.describe('report view frame', () => {
   const DETAIL = '/api/index/testPaperDetail2';
   const VIEW = '/pages/home/full-store-list/quankuan?id=7&check=true&type=全款车业务';
