@@ -105,6 +105,17 @@ test('a short page under the system title bar fills the screen and does not scro
   await expect.poll(() => app.top().evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0);
 });
 
+test('small controls keep a finger-sized tap area: the login links and consent box, the papers\' hand-in', async ({ app }) => {
+  await app.open('/pages/my/login/login');
+  const login = app.top();
+  const controls = [login.getByRole('checkbox'), login.getByRole('link', { name: '信息变更热线' }), login.getByRole('link', { name: '《隐私政策》' }), login.getByRole('link', { name: '《用户协议》' })];
+  for (const control of controls) expect((await control.boundingBox())!.height).toBeGreaterThanOrEqual(40);
+
+  await openAbove(app, '/pages/my/exam/chexian/index');
+  const handIn = (await app.top().getByTestId('hand-in').boundingBox())!;
+  expect(Math.min(handIn.width, handIn.height)).toBeGreaterThanOrEqual(43);
+});
+
 test.describe('report view frame', () => {
   const DETAIL = '/api/index/testPaperDetail2';
   const VIEW = '/pages/home/full-store-list/quankuan?id=7&check=true&type=全款车业务';
