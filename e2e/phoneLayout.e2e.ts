@@ -120,6 +120,15 @@ test.describe('report view frame', () => {
   const DETAIL = '/api/index/testPaperDetail2';
   const VIEW = '/pages/home/full-store-list/quankuan?id=7&check=true&type=全款车业务';
 
+  test('a code in a label and value row moves whole to the next line instead of breaking inside', async ({ app, server }) => {
+    const rows = [{ question: '品牌类型', daan: '丰田' }, { question: '车辆识别代号', daan: 'LSV2055433A000007' }, { question: '发动机号', daan: 'EA024997' }, { question: '排量', daan: '1.5T' }];
+    server.script(DETAIL, { body: envelope({ 基本信息: { 全部: rows } }) });
+    await openAbove(app, VIEW);
+    const vin = app.top().locator('[data-testid="report-row"]').filter({ hasText: '车辆识别代号' }).locator('.report-rows__value');
+    await expect(vin).toHaveText('LSV2055433A000007');
+    expect(await vin.evaluate((el) => el.getClientRects().length)).toBe(1);
+  });
+
   test('a short page ends near its content; a long page shows in full', async ({ app, server }) => {
     const many = Array.from({ length: 60 }, (_, i) => ({ question: `长项${i}`, daan: `值${i}` }));
     server.script(DETAIL, { body: envelope({ 基本信息: { 全部: [{ question: '品牌类型', daan: '丰田' }, { question: '排量', daan: '1.5T' }] }, 静态评估: { 车辆检测详情: many } }) });
