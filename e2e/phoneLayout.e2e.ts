@@ -88,6 +88,15 @@ test('the hotline page never breaks the phone number or the e-mail address', asy
   await expect(app.top().locator('[data-testid="hotline-phone"]')).toHaveText('400-826-1255');
 });
 
+test('the agreements never break the service phone number or e-mail address', async ({ app }) => {
+  for (const route of ['/pages/my/login/togreement', '/pages/my/login/usergreement']) {
+    await app.open(route);
+    const contacts = app.top().locator('strong').filter({ hasText: /^(400-826-1255|service@kelvara\.cn)$/ });
+    await expect(contacts.first()).toBeAttached();
+    for (const contact of await contacts.all()) expect(await contact.evaluate((el) => el.getClientRects().length)).toBe(1);
+  }
+});
+
 test('a page with a pinned header begins its body at the header bottom edge', async ({ app }) => {
   await openAbove(app, '/pages/my/login/usergreement');
   const header = await box(app, '.app-container__header');
