@@ -88,6 +88,15 @@ test('the hotline page never breaks the phone number or the e-mail address', asy
   await expect(app.top().locator('[data-testid="hotline-phone"]')).toHaveText('400-826-1255');
 });
 
+test('the agreements never break the service phone number or e-mail address', async ({ app }) => {
+  for (const route of ['/pages/my/login/togreement', '/pages/my/login/usergreement']) {
+    await app.open(route);
+    const contacts = app.top().locator('strong').filter({ hasText: /^(400-826-1255|service@kelvara\.cn)$/ });
+    await expect(contacts.first()).toBeAttached();
+    for (const contact of await contacts.all()) expect(await contact.evaluate((el) => el.getClientRects().length)).toBe(1);
+  }
+});
+
 test('a page with a pinned header begins its body at the header bottom edge', async ({ app }) => {
   await openAbove(app, '/pages/my/login/usergreement');
   const header = await box(app, '.app-container__header');
@@ -95,9 +104,39 @@ test('a page with a pinned header begins its body at the header bottom edge', as
   expect(Math.abs(body.y - (header.y + header.height))).toBeLessThan(1);
 });
 
+test('a short page under the system title bar fills the screen and does not scroll', async ({ app }) => {
+  await app.open('/pages/ai/record');
+  await expect(app.top().getByText('AI情景训练成果展')).toBeVisible();
+  const bar = await box(app, '.k-system-bar');
+  const body = await box(app, '.ai-record');
+  expect(Math.abs(body.y - (bar.y + bar.height))).toBeLessThan(1);
+  expect(body.y + body.height).toBeGreaterThanOrEqual(843);
+  await expect.poll(() => app.top().evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0);
+});
+
+test('small controls keep a finger-sized tap area: the login links and consent box, the papers\' hand-in', async ({ app }) => {
+  await app.open('/pages/my/login/login');
+  const login = app.top();
+  const controls = [login.getByRole('checkbox'), login.getByRole('link', { name: '信息变更热线' }), login.getByRole('link', { name: '《隐私政策》' }), login.getByRole('link', { name: '《用户协议》' })];
+  for (const control of controls) expect((await control.boundingBox())!.height).toBeGreaterThanOrEqual(40);
+
+  await openAbove(app, '/pages/my/exam/chexian/index');
+  const handIn = (await app.top().getByTestId('hand-in').boundingBox())!;
+  expect(Math.min(handIn.width, handIn.height)).toBeGreaterThanOrEqual(43);
+});
+
 test.describe('report view frame', () => {
   const DETAIL = '/api/index/testPaperDetail2';
   const VIEW = '/pages/home/full-store-list/quankuan?id=7&check=true&type=全款车业务';
+
+  test('a code in a label and value row moves whole to the next line instead of breaking inside', async ({ app, server }) => {
+    const rows = [{ question: '品牌类型', daan: '丰田' }, { question: '车辆识别代号', daan: 'LSV2055433A000007' }, { question: '发动机号', daan: 'EA024997' }, { question: '排量', daan: '1.5T' }];
+    server.script(DETAIL, { body: envelope({ 基本信息: { 全部: rows } }) });
+    await openAbove(app, VIEW);
+    const vin = app.top().locator('[data-testid="report-row"]').filter({ hasText: '车辆识别代号' }).locator('.report-rows__value');
+    await expect(vin).toHaveText('LSV2055433A000007');
+    expect(await vin.evaluate((el) => el.getClientRects().length)).toBe(1);
+  });
 
   test('a short page ends near its content; a long page shows in full', async ({ app, server }) => {
     const many = Array.from({ length: 60 }, (_, i) => ({ question: `长项${i}`, daan: `值${i}` }));

@@ -1,6 +1,8 @@
 import { settings } from '@/config/settings';
 
 const P = 'style="text-indent:2em;margin:0 0 10px;"';
+/** A phone number or e-mail address never breaks inside. */
+const KEEP = 'style="white-space:nowrap;"';
 const H = 'style="margin:18px 0 8px;"';
 
 /** The eight chapters, in their order. */
@@ -23,7 +25,7 @@ export function privacyPolicyHtml(): string {
   const h = (i: number) => `<p ${H}><strong>${NUM[i]}、${PRIVACY_CHAPTERS[i]}</strong></p>`;
   return `<p style="text-align:center;margin:0 0 12px;"><strong>Kelvara 隐私政策</strong>&nbsp;&nbsp;<span style="font-size:12px;color:#999;">本版本自2024年6月1日起生效</span></p>
 <p ${P}>${rightsHolder}（以下简称“我们”）深知个人信息对您的重要性，并会尽全力保护您的个人信息安全。我们承诺遵循权责一致、目的明确、选择同意、最少够用、确保安全、主体参与、公开透明的原则，按照法律法规和业界成熟的安全标准，采取相应的安全保护措施来保护您的个人信息。</p>
-<p ${P}>如您对本政策有任何疑问，可通过客服邮箱&nbsp;<strong>${serviceEmail}</strong>&nbsp;或客服电话&nbsp;<strong>${servicePhone}</strong>&nbsp;与我们联系。</p>
+<p ${P}>如您对本政策有任何疑问，可通过客服邮箱&nbsp;<strong ${KEEP}>${serviceEmail}</strong>&nbsp;或客服电话&nbsp;<strong ${KEEP}>${servicePhone}</strong>&nbsp;与我们联系。</p>
 <p style="margin:12px 0 6px;"><strong>本政策将帮助您了解以下内容：</strong></p>
 ${PRIVACY_CHAPTERS.map((t, i) => `<p style="margin:0 0 4px;padding-left:2em;">${NUM[i]}、${t}</p>`).join('\n')}
 
@@ -58,5 +60,5 @@ ${h(6)}
 <p ${P}>我们可能适时修订本政策。未经您明确同意，我们不会削减您按照本政策所应享有的权利。对于重大变更，我们会在本软件内以显著方式通知您。若您继续使用我们的服务，即表示同意受修订后的政策约束。</p>
 
 ${h(7)}
-<p ${P}>如您对本政策或您的个人信息有任何疑问、意见或投诉，可通过以下方式与我们联系：客服邮箱&nbsp;<strong>${serviceEmail}</strong>；客服热线（微信同号）&nbsp;<strong>${servicePhone}</strong>。我们将在收到您的请求后15个工作日内予以答复。</p>`;
+<p ${P}>如您对本政策或您的个人信息有任何疑问、意见或投诉，可通过以下方式与我们联系：客服邮箱&nbsp;<strong ${KEEP}>${serviceEmail}</strong>；客服热线（微信同号）&nbsp;<strong ${KEEP}>${servicePhone}</strong>。我们将在收到您的请求后15个工作日内予以答复。</p>`;
 }

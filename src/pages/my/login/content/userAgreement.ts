@@ -1,6 +1,8 @@
 import { settings } from '@/config/settings';
 
 const P = 'style="text-indent:2em;margin:0 0 10px;"';
+/** A phone number or e-mail address never breaks inside. */
+const KEEP = 'style="white-space:nowrap;"';
 const H = 'style="margin:18px 0 8px;"';
 
 /** The user agreement, as the app ships it. */
@@ -52,5 +54,5 @@ export function userAgreementHtml(): string {
 <p ${H}><strong>十、其他</strong></p>
 <p ${P}>10.1 本协议的成立、生效、履行、解释及纠纷解决，适用中华人民共和国大陆地区法律。因本协议产生的争议，双方应友好协商；协商不成的，任何一方均可向${rightsHolder}所在地有管辖权的人民法院提起诉讼。</p>
 <p ${P}>10.2 我们可能根据业务调整修改本协议，修改后的协议将在本平台公布。若您继续使用本服务，即视为接受修改后的协议。</p>
-<p ${P}>10.3 如您对本协议有任何疑问、意见或建议，可发送邮件至&nbsp;<strong>${serviceEmail}</strong>&nbsp;或致电客服热线&nbsp;<strong>${servicePhone}</strong>&nbsp;与我们联系。</p>`;
+<p ${P}>10.3 如您对本协议有任何疑问、意见或建议，可发送邮件至&nbsp;<strong ${KEEP}>${serviceEmail}</strong>&nbsp;或致电客服热线&nbsp;<strong ${KEEP}>${servicePhone}</strong>&nbsp;与我们联系。</p>`;
 }
