@@ -82,6 +82,10 @@ async function act(page: Page, rng: Rng): Promise<string> {
     await page.mouse.wheel(0, dy);
     return `scroll ${dy}`;
   }
+  // Back within the app only: below its first page lie the documents the test opened before (or
+  // the browser's blank start page), which are not the app's to handle.
+  const below = await page.evaluate(() => ((history.state as { kelvara?: { depth?: number } } | null)?.kelvara?.depth ?? 1) > 1).catch(() => false);
+  if (!below) return 'nothing to go back to';
   await page.goBack({ timeout: 2000 }).catch(() => undefined);
   return 'back';
 }
@@ -141,7 +145,7 @@ test.describe('robustness under failing replies', () => {
         failing = false;
         await expect(page.getByTestId('loading'), `${where}: a loading indicator is left up`).toHaveCount(0, { timeout: 4000 });
         await expect(app.top().locator('.van-loading:visible'), `${where}: a loading indicator of the page is left up`).toHaveCount(0, { timeout: 4000 });
-        if (EMPTY_BY_DESIGN.has(await app.topRoute() ?? '')) continue;
+        if (EMPTY_BY_DESIGN.has((await app.top().getAttribute('data-route', { timeout: 4000 }).catch(() => null)) ?? '')) continue;
         await expect
           .poll(
             () =>
