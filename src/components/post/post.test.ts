@@ -200,4 +200,17 @@ describe('postList', () => {
     expect(failed.html()).not.toContain('post-card');
     expect(odd.html()).not.toContain('post-card');
   });
+
+  it('takes a first page already asked for instead of asking again, and settles with it', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const reply = new Promise((resolve) => (answer = resolve));
+    const w = mount(postList, { props: { reply: reply as never } });
+    await flushPromises();
+    expect(w.emitted('settled')).toBeUndefined();
+    answer({ code: 1, msg: '', data: { data: [post({ id: 1 }), post({ id: 2 })] } });
+    await flushPromises();
+    expect(w.findAll('[data-testid="post-card"]')).toHaveLength(2);
+    expect(w.emitted('settled')).toHaveLength(1);
+    expect(fake.bodies()).toEqual([]);
+  });
 });
