@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { median, type BenchContext, type Row, type Scenario } from '../lib';
 
 const SIZE = 50 * 1024 * 1024;
-const RUNS = 5;
+// Nine runs: single uploads on loopback vary by tens of milliseconds.
+const RUNS = 9;
 const FORM = '/pages/video/fabu';
 
 /**

@@ -103,11 +103,17 @@ describe('the web object storage', () => {
     ['a refusal without one', () => ({ status: 500, text: 'oops' }), FAILED_TEXT],
     ['a lost connection', () => 'error' as const, NETWORK_TEXT],
   ])('a part failing halfway ends with %s and starts no further part', async (_name, failure, text) => {
-    const sent = stubXhr((_req, i) => (i < 3 ? { status: 202, text: '{}' } : failure()));
-    const result = await webObjectStorage.upload({ file: new Blob([new Uint8Array(8 * MB)]), fileName: 'a.mp4', folder: 'studay_video/' });
+    let sentBeforeFailure = -1;
+    const sent = stubXhr((_req, i) => {
+      if (i < 3) return { status: 202, text: '{}' };
+      sentBeforeFailure = sent.length;
+      return failure();
+    });
+    // 64 parts of 256 KiB, more than are queued at once: the ones queued when part 4 failed, none after.
+    const result = await webObjectStorage.upload({ file: new Blob([new Uint8Array(16 * MB)]), fileName: 'a.mp4', folder: 'studay_video/' });
     expect(result).toEqual({ success: false, data: text });
-    // 32 parts of 256 KiB: the ones in flight when part 4 failed, none after.
-    expect(sent.length).toBeLessThan(12);
+    expect(sent.length).toBe(sentBeforeFailure);
+    expect(sent.length).toBeLessThan(64);
   });
 
   it('an empty file is not sent', async () => {
@@ -119,13 +125,18 @@ describe('the web object storage', () => {
 
   it('an aborted upload starts no further part and reports no text', async () => {
     const ctrl = new AbortController();
+    let sentBeforeAbort = -1;
     const sent = stubXhr((_req, i) => {
-      if (i === 1) ctrl.abort();
+      if (i === 1) {
+        sentBeforeAbort = sent.length;
+        ctrl.abort();
+      }
       return { status: 202, text: '{}' };
     });
-    const result = await webObjectStorage.upload({ file: new Blob([new Uint8Array(8 * MB)]), fileName: 'a.mp4', folder: 'studay_video/', signal: ctrl.signal });
+    const result = await webObjectStorage.upload({ file: new Blob([new Uint8Array(16 * MB)]), fileName: 'a.mp4', folder: 'studay_video/', signal: ctrl.signal });
     expect(result).toEqual({ success: false, data: '' });
-    expect(sent.length).toBeLessThan(12);
+    expect(sent.length).toBe(sentBeforeAbort);
+    expect(sent.length).toBeLessThan(64);
   });
 });
 

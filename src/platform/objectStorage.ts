@@ -54,7 +54,7 @@ export function objectName(folder: string, fileName = '', mime = ''): string {
 }
 
 /**
- * The size of one request: at most 4% of the file (so progress moves at least that often whatever
+ * The size of one request: under 5% of the file (so progress moves at least that often whatever
  * the browser's progress events do), between 256 KiB and 8 MiB.
  */
 export function chunkSize(total: number): number {
@@ -102,12 +102,16 @@ export function urlOf(text: string): string {
   return httpUrl(parseRecord(text).url);
 }
 
-/** Parts in flight at once (a browser opens at most six connections to one host). */
-const PARALLEL = 6;
+/**
+ * Parts handed to the browser at once. It opens at most six connections to one host and starts a
+ * queued part the moment one frees up; handing over only six would leave each connection idle
+ * until the page's own (on a phone, often busy) thread has seen the reply and sent the next part.
+ */
+export const QUEUED = 24;
 
 /**
  * The HTTP storage endpoint of the settings: the file goes up in ranged PUTs to
- * <endpoint>/<folder><name> ("Content-Range: bytes a-b/total"), a few at a time; the endpoint
+ * <endpoint>/<folder><name> ("Content-Range: bytes a-b/total"), several queued at once; the endpoint
  * answers the part that completes the object with its address. The app holds no storage key.
  */
 export const webObjectStorage: ObjectStoragePort = {
@@ -165,7 +169,7 @@ export const webObjectStorage: ObjectStoragePort = {
       }
     };
     try {
-      await Promise.all(Array.from({ length: Math.min(PARALLEL, parts.length) }, worker));
+      await Promise.all(Array.from({ length: Math.min(QUEUED, parts.length) }, worker));
     } finally {
       req.signal?.removeEventListener('abort', abort);
     }
