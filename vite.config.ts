@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import postcssRpx from './build/postcss-rpx.ts';
 import { precompress } from './build/compress.ts';
+import { compileHints } from './build/compileHints.ts';
 
 const projectDir = fileURLToPath(new URL('.', import.meta.url));
 
@@ -37,6 +38,7 @@ export default defineConfig({
       dirs: [],
       dts: 'src/types/components.d.ts',
     }),
+    compileHints(),
     precompress(),
   ],
   resolve: {
@@ -47,6 +49,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // The browsers the app runs in preload modules themselves (and find a module's static imports
+    // as they read it): the entry carries no stand-in script for others.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     chunkSizeWarningLimit: 800,
   },

@@ -5,6 +5,14 @@ const startRequests = (server: ServerHandle) =>
   server.requests().filter((r) => r.path !== '/api/index/index' && r.path !== '/api/post/list');
 
 test.describe('start-up and the page stack', () => {
+  test('the entry script as served starts with the eager-compile hint, before anything the build puts first', async ({ server, request }) => {
+    const html = await (await request.get(server.origin + '/')).text();
+    const src = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
+    expect(src).toBeTruthy();
+    const code = await (await request.get(new URL(src!, server.origin + '/').href)).text();
+    expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+  });
+
   test('a first start opens the entry page logged out, with the tab bar', async ({ app, page, server }) => {
     await app.open();
     expect(await app.topRoute()).toBe('/pages/home/home');

@@ -68,6 +68,8 @@ async function servedEntry(ctx: BenchContext): Promise<{ bytes: number; encoding
   return { bytes, encodings: [...encodings].join('+') };
 }
 
+const RUNS = 15;
+
 export const startup: Scenario = {
   name: 'start-up',
   async run(ctx) {
@@ -80,8 +82,10 @@ export const startup: Scenario = {
     ];
     const app: number[] = [];
     const filled: number[] = [];
+    const whole: number[] = [];
     const floor: number[] = [];
-    for (let i = 0; i < 7; i++) {
+    // Fifteen starts of each: a single start under the slowed CPU varies by a fifth.
+    for (let i = 0; i < RUNS; i++) {
       for (const [list, url, mark] of [
         [app, ctx.appOrigin + '/', 'kelvara:page:/pages/home/home'],
         [floor, ctx.minimalOrigin + '/', 'kelvara:page:/minimal'],
@@ -89,14 +93,19 @@ export const startup: Scenario = {
         const { context, page } = await ctx.phonePage();
         list.push(await timeToMark(page, url, mark));
         // The same start, on to the dashboard filled with the stand-in server's home index.
-        if (list === app) filled.push(await markTime(page, 'kelvara:home:filled'));
+        if (list === app) {
+          filled.push(await markTime(page, 'kelvara:home:filled'));
+          // The blocks below the first screen, rendered once the filled first screen was painted.
+          whole.push(await markTime(page, 'kelvara:home:lower-blocks'));
+        }
         await context.close();
       }
     }
     const a = median(app);
     const f = median(floor);
-    rows.push({ name: 'start to entry page rendered (median of 7)', value: Math.round(a), unit: 'ms', floor: Math.round(f), limit: Math.round(2 * f) });
-    rows.push({ name: 'start to home dashboard filled (median of 7)', value: Math.round(median(filled)), unit: 'ms', floor: Math.round(f), limit: Math.round(3 * f) });
+    rows.push({ name: `start to entry page rendered (median of ${RUNS})`, value: Math.round(a), unit: 'ms', floor: Math.round(f), limit: Math.round(2 * f) });
+    rows.push({ name: `start to home dashboard filled (median of ${RUNS})`, value: Math.round(median(filled)), unit: 'ms', floor: Math.round(f), limit: Math.round(3 * f) });
+    rows.push({ name: `start to blocks below the first screen (median of ${RUNS})`, value: Math.round(median(whole)), unit: 'ms' });
     return rows;
   },
 };

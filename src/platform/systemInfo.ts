@@ -15,15 +15,24 @@ export interface SystemInfoPort {
   statusBarHeightSync(): number;
 }
 
-/** The top safe-area inset, which is where a phone's status bar sits under the page. */
+let measuredTop: number | null = null;
+
+/**
+ * The top safe-area inset, which is where a phone's status bar sits under the page. It is read
+ * from a padding's computed value, which needs the styles but no layout, once, and again only
+ * after the window changes size.
+ */
 function safeAreaTop(): number {
+  if (measuredTop !== null) return measuredTop;
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden;pointer-events:none';
+  probe.style.cssText = 'position:fixed;top:0;padding-top:env(safe-area-inset-top,0px);visibility:hidden;pointer-events:none';
   document.body.appendChild(probe);
-  const h = probe.getBoundingClientRect().height;
+  const h = parseFloat(getComputedStyle(probe).paddingTop);
   probe.remove();
-  return Number.isFinite(h) ? h : 0;
+  measuredTop = Number.isFinite(h) ? h : 0;
+  window.addEventListener('resize', () => (measuredTop = null), { once: true });
+  return measuredTop;
 }
 
 function platformName(): SystemInfo['platform'] {

@@ -27,13 +27,8 @@ export function installGlobalMixins(app: App, store: RootStore): void {
     () => Object.keys(store.values),
     (keys) => keys.forEach(define),
   );
-  app.mixin({
-    methods: {
-      toast(text: unknown) {
-        toastText(text);
-      },
-    },
-  });
+  // A property of every component like the store values, rather than a mixin merged into each.
+  app.config.globalProperties.toast = (text: unknown) => toastText(text);
 }
 
 export interface LayoutRect {
