@@ -44,7 +44,7 @@ export class Db {
   }
 
   reset(): void {
-    this.users = sampleUsers((n) => this.url(`/sample/avatar-${n}.svg`));
+    this.users = sampleUsers((n) => this.url(`/sample/avatar-${n}.png`));
     this.tokens = new Map([
       [sampleLogins.member.token, 1],
       [sampleLogins.basic.token, 2],

@@ -1,6 +1,9 @@
+import { encodePng, rasterise, type Scene, type Shape } from './samplePng';
+
 /**
- * Pictures for the sample data, drawn on request: cars (car-N.svg), avatars (avatar-N.svg),
- * banners (banner-N.svg) and plain photos (photo-N.svg).
+ * Pictures for the sample data, drawn on request: cars (car-N), avatars (avatar-N), banners
+ * (banner-N) and plain photos (photo-N), as PNG (what the sample data links, like the photos a
+ * real server holds) or as SVG (the same drawing, for addresses written with ".svg").
  */
 const palette = ['#c0392b', '#2471a3', '#1e8449', '#7d3c98', '#b9770e', '#117a65', '#566573', '#a93226', '#2e4053', '#d35400'];
 
@@ -8,43 +11,110 @@ function colour(n: number): string {
   return palette[Math.abs(n) % palette.length];
 }
 
-function car(n: number): string {
-  const c = colour(n);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="420" viewBox="0 0 640 420">
-<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#dfe9f3"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs>
-<rect width="640" height="420" fill="url(#g)"/><rect y="300" width="640" height="120" fill="#d5d8dc"/>
-<path d="M90 290 L130 215 Q145 190 180 185 L250 180 L300 135 Q320 120 350 120 L450 120 Q480 120 500 140 L545 190 Q585 200 595 235 L600 290 Z" fill="${c}"/>
-<path d="M315 145 Q325 135 345 135 L445 135 Q470 135 485 150 L515 185 L290 185 Z" fill="#aed6f1"/>
-<circle cx="190" cy="295" r="42" fill="#1c2833"/><circle cx="190" cy="295" r="18" fill="#bfc9ca"/>
-<circle cx="500" cy="295" r="42" fill="#1c2833"/><circle cx="500" cy="295" r="18" fill="#bfc9ca"/>
-<text x="32" y="60" font-family="sans-serif" font-size="34" fill="#34495e">KV-${n}</text></svg>`;
+function car(c: string): Scene {
+  return {
+    width: 640,
+    height: 420,
+    shapes: [
+      { kind: 'vgradient', w: 640, h: 420, top: '#dfe9f3', bottom: '#ffffff' },
+      { kind: 'rect', x: 0, y: 300, w: 640, h: 120, fill: '#d5d8dc' },
+      {
+        kind: 'polygon',
+        fill: c,
+        points: [[90, 290], [130, 215], [150, 195], [180, 185], [250, 180], [300, 135], [325, 123], [350, 120], [450, 120], [480, 124], [500, 140], [545, 190], [580, 202], [595, 235], [600, 290]],
+      },
+      { kind: 'polygon', fill: '#aed6f1', points: [[315, 145], [328, 137], [345, 135], [445, 135], [468, 138], [485, 150], [515, 185], [290, 185]] },
+      { kind: 'circle', cx: 190, cy: 295, r: 42, fill: '#1c2833' },
+      { kind: 'circle', cx: 190, cy: 295, r: 18, fill: '#bfc9ca' },
+      { kind: 'circle', cx: 500, cy: 295, r: 42, fill: '#1c2833' },
+      { kind: 'circle', cx: 500, cy: 295, r: 18, fill: '#bfc9ca' },
+    ],
+  };
 }
 
-function avatar(n: number): string {
-  const c = colour(n + 3);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
-<rect width="200" height="200" fill="${c}"/><circle cx="100" cy="80" r="40" fill="#fdebd0"/>
-<path d="M30 200 Q40 130 100 130 Q160 130 170 200 Z" fill="#fdebd0"/></svg>`;
+function avatar(c: string): Scene {
+  return {
+    width: 200,
+    height: 200,
+    shapes: [
+      { kind: 'rect', x: 0, y: 0, w: 200, h: 200, fill: c },
+      { kind: 'circle', cx: 100, cy: 80, r: 40, fill: '#fdebd0' },
+      { kind: 'polygon', fill: '#fdebd0', points: [[30, 200], [35, 165], [50, 145], [75, 133], [100, 130], [125, 133], [150, 145], [165, 165], [170, 200]] },
+    ],
+  };
 }
 
-function banner(n: number): string {
-  const c = colour(n + 5);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="320" viewBox="0 0 750 320">
-<rect width="750" height="320" fill="${c}"/><circle cx="620" cy="60" r="140" fill="#ffffff" opacity="0.12"/>
-<text x="48" y="170" font-family="sans-serif" font-size="56" fill="#ffffff">Kelvara ${n}</text></svg>`;
+function banner(c: string): Scene {
+  return {
+    width: 750,
+    height: 320,
+    shapes: [
+      { kind: 'rect', x: 0, y: 0, w: 750, h: 320, fill: c },
+      { kind: 'circle', cx: 620, cy: 60, r: 140, fill: '#ffffff', opacity: 0.12 },
+    ],
+  };
 }
 
-function photo(n: number): string {
-  const c = colour(n + 7);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360">
-<rect width="480" height="360" fill="${c}" opacity="0.85"/><rect x="40" y="40" width="400" height="280" fill="none" stroke="#fff" stroke-width="6"/>
-<text x="60" y="200" font-family="sans-serif" font-size="40" fill="#fff">photo ${n}</text></svg>`;
+function photo(c: string): Scene {
+  return {
+    width: 480,
+    height: 360,
+    shapes: [
+      { kind: 'rect', x: 0, y: 0, w: 480, h: 360, fill: c, opacity: 0.85 },
+      { kind: 'frame', x: 40, y: 40, w: 400, h: 280, stroke: '#ffffff', width: 6 },
+    ],
+  };
 }
 
-const kinds: Record<string, (n: number) => string> = { car, avatar, banner, photo };
+/** Each kind with the offset of its colour in the palette. */
+const kinds: Record<string, { draw: (c: string) => Scene; shift: number }> = {
+  car: { draw: car, shift: 0 },
+  avatar: { draw: avatar, shift: 3 },
+  banner: { draw: banner, shift: 5 },
+  photo: { draw: photo, shift: 7 },
+};
 
-export function sampleSvg(name: string): string | null {
-  const m = /^(car|avatar|banner|photo)-(\d{1,4})\.svg$/.exec(name);
+function svgShape(s: Shape): string {
+  const op = 'opacity' in s && s.opacity !== undefined ? ` opacity="${s.opacity}"` : '';
+  switch (s.kind) {
+    case 'rect':
+      return `<rect x="${s.x}" y="${s.y}" width="${s.w}" height="${s.h}" fill="${s.fill}"${op}/>`;
+    case 'frame':
+      return `<rect x="${s.x}" y="${s.y}" width="${s.w}" height="${s.h}" fill="none" stroke="${s.stroke}" stroke-width="${s.width}"/>`;
+    case 'circle':
+      return `<circle cx="${s.cx}" cy="${s.cy}" r="${s.r}" fill="${s.fill}"${op}/>`;
+    case 'polygon':
+      return `<polygon points="${s.points.map((p) => p.join(',')).join(' ')}" fill="${s.fill}"/>`;
+    case 'vgradient':
+      return `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${s.top}"/><stop offset="1" stop-color="${s.bottom}"/></linearGradient></defs><rect width="${s.w}" height="${s.h}" fill="url(#g)"/>`;
+  }
+}
+
+function svgOf(scene: Scene): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${scene.width}" height="${scene.height}" viewBox="0 0 ${scene.width} ${scene.height}">${scene.shapes.map(svgShape).join('')}</svg>`;
+}
+
+export interface SamplePicture {
+  type: 'image/png' | 'image/svg+xml';
+  body: Buffer | string;
+}
+
+// A kind has one drawing per palette colour: each is rasterised once.
+const pngs = new Map<string, Buffer>();
+
+/** The sample picture of a name such as "car-12.png" or "avatar-3.svg", or null for other names. */
+export function samplePicture(name: string): SamplePicture | null {
+  const m = /^(car|avatar|banner|photo)-(\d{1,4})\.(svg|png)$/.exec(name);
   if (!m) return null;
-  return kinds[m[1]](Number(m[2]));
+  const kind = kinds[m[1]];
+  const c = colour(Number(m[2]) + kind.shift);
+  const scene = kind.draw(c);
+  if (m[3] === 'svg') return { type: 'image/svg+xml', body: svgOf(scene) };
+  const key = `${m[1]}:${c}`;
+  let png = pngs.get(key);
+  if (!png) {
+    png = encodePng(scene.width, scene.height, rasterise(scene));
+    pngs.set(key, png);
+  }
+  return { type: 'image/png', body: png };
 }

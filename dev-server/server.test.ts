@@ -184,6 +184,7 @@ describe('the built app as a production host serves it', () => {
     ['/static/icon.png', 'public, max-age=31536000'],
     ['/h5/hybrid/html/web/viewer.html', 'no-cache'],
     ['/sample/banner-1.svg', 'public, max-age=31536000, immutable'],
+    ['/sample/banner-1.png', 'public, max-age=31536000, immutable'],
   ])('%s has Cache-Control %s and nosniff', async (url, cache) => {
     const res = await get(url);
     expect(res.statusCode).toBe(200);

@@ -10,7 +10,7 @@ import { Registry } from './registry';
 import { registerDefaults } from './endpoints';
 import { registerAreas } from './routes';
 import { TestControl } from './testControl';
-import { sampleSvg } from './sampleImages';
+import { samplePicture } from './sampleImages';
 import { registerSampleDocuments } from './sampleDocuments';
 import { contentSecurityPolicy, type CspSources } from './csp';
 import storage from './storage';
@@ -198,9 +198,9 @@ export async function createServer(opts: ServerOptions = {}): Promise<StandIn> {
     return reply.type(file.mime).header('cache-control', IMMUTABLE).send(file.data);
   });
   app.get('/sample/:name', async (req, reply) => {
-    const svg = sampleSvg((req.params as { name: string }).name);
-    if (!svg) return reply.code(404).send('not found');
-    return reply.type('image/svg+xml').header('cache-control', IMMUTABLE).send(svg);
+    const picture = samplePicture((req.params as { name: string }).name);
+    if (!picture) return reply.code(404).send('not found');
+    return reply.type(picture.type).header('cache-control', IMMUTABLE).send(picture.body);
   });
 
   registerSampleDocuments(app);

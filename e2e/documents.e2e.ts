@@ -47,7 +47,7 @@ test.describe('agreements and information pages', () => {
     const top = app.top();
     await expect(top.locator('.app-container__title')).toHaveText('职业证书介绍');
     await expect(top.locator('.rich-text')).toContainText('二手车鉴定评估师');
-    await expect(top.locator('.rich-text img')).toHaveAttribute('src', /\/sample\/photo-1\.svg$/);
+    await expect(top.locator('.rich-text img')).toHaveAttribute('src', /\/sample\/photo-1\.png$/);
     await expect(page.locator('.k-loading')).toHaveCount(0);
     expect(server.requests('/api/index/mypage')[0].body).toEqual({ type: 1 });
 

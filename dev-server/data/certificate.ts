@@ -4,7 +4,7 @@ export function certificateIntro(picture: (name: string) => string): string {
 <p style="text-indent:2em;">Kelvara 平台的职业证书面向汽车流通与汽车金融方向的在校学生和从业学员，以真实业务场景为考核内容，由理论考试、实训报告与考场实操三部分组成，成绩合格者可获得相应等级的职业能力证书。</p>
 <p><strong>一、二手车鉴定评估师（初级 / 中级 / 高级）</strong></p>
 <p style="text-indent:2em;">考核车辆手续核查、静态与动态检查、漆膜厚度检测、事故车与泡水车识别、车辆估价等能力。学员需在平台完成车辆评估实训报告，并通过考场计时试卷。</p>
-<p><img src="${picture('photo-1.svg')}" alt="二手车鉴定评估师证书样例"></p>
+<p><img src="${picture('photo-1.png')}" alt="二手车鉴定评估师证书样例"></p>
 <p><strong>二、汽车金融专员</strong></p>
 <p style="text-indent:2em;">考核分期购车方案设计、客户资信审核、首付与月供测算、贷后管理等内容，配套分期车业务实训报告。</p>
 <p><strong>三、新能源汽车销售顾问</strong></p>

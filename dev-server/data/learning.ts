@@ -61,11 +61,11 @@ const articleSeeds: { type: 1 | 2; title: string; lead: string; body: string[] }
 export function sampleArticles(pic: Pic, now: number): ArticleRow[] {
   return articleSeeds.map((s, i) => {
     const id = i + 1;
-    const image = pic(`photo-${id}.svg`);
+    const image = pic(`photo-${id}.png`);
     const detail =
       `<p><strong>${s.lead}</strong></p>` +
       s.body.map((p) => `<p>${p}</p>`).join('') +
-      `<p style="text-align:center"><img src="${pic(`car-${id}.svg`)}" alt="配图"></p>` +
+      `<p style="text-align:center"><img src="${pic(`car-${id}.png`)}" alt="配图"></p>` +
       '<p style="color:#666666">（本文由 Kelvara 编辑部整理）</p>';
     return { id, type: s.type, title: s.title, image, addtime: now - (i + 1) * DAY, updatetime: now - i * DAY, detail };
   });
@@ -109,20 +109,20 @@ export function sampleExperts(pic: Pic): ExpertRow[] {
     const id = i + 1;
     return {
       id,
-      school_logo: pic(`avatar-${20 + id}.svg`),
+      school_logo: pic(`avatar-${20 + id}.png`),
       name1: s.school,
       project_name: s.name,
       project_level: s.level,
       project_company: s.company,
       js_price: s.price,
-      school_pic: pic(`photo-${10 + id}.svg`),
+      school_pic: pic(`photo-${10 + id}.png`),
       guide_unit: '中国汽车流通协会职业教育分会',
       host_unit: s.school,
       it: 'Kelvara 实训平台',
       comment: `${s.name}面向汽车类专业学生和在职人员，以真实业务为主线，把理论课程、平台实训和门店实践结合起来。`,
-      sael_pic: pic(`photo-${20 + id}.svg`),
+      sael_pic: pic(`photo-${20 + id}.png`),
       training_plan: '项目周期十二周，分为基础理论、平台实训、岗位实践三个阶段，每阶段结束进行一次能力测评。',
-      project_pic: pic(`photo-${30 + id}.svg`),
+      project_pic: pic(`photo-${30 + id}.png`),
       project_survey: '培养能独立完成车辆检测、评估定价与金融方案设计的复合型人才。',
       project_position: '汽车构造与检测、二手车鉴定评估、汽车金融产品、汽车电子商务。',
       golas: '每周两次线上直播课，周末安排一次实训基地实操。',
@@ -130,15 +130,15 @@ export function sampleExperts(pic: Pic): ExpertRow[] {
         id === 3
           ? []
           : [
-              { pic: pic(`avatar-${30 + id}.svg`), name: '沈国栋', zhicheng: '教授', jibie: '省级专家', bianhao: `XM-2026-0${id}1`, keti: '二手车残值评估模型研究', jianjie: '从事汽车评估教学二十年，主编多部行业教材。' },
-              { pic: pic(`avatar-${40 + id}.svg`), name: '许婉清', zhicheng: '高级工程师', jibie: '行业专家', bianhao: `XM-2026-0${id}2`, keti: '汽车金融风险控制', jianjie: '曾任汽车金融公司风控总监，擅长案例教学。' },
+              { pic: pic(`avatar-${30 + id}.png`), name: '沈国栋', zhicheng: '教授', jibie: '省级专家', bianhao: `XM-2026-0${id}1`, keti: '二手车残值评估模型研究', jianjie: '从事汽车评估教学二十年，主编多部行业教材。' },
+              { pic: pic(`avatar-${40 + id}.png`), name: '许婉清', zhicheng: '高级工程师', jibie: '行业专家', bianhao: `XM-2026-0${id}2`, keti: '汽车金融风险控制', jianjie: '曾任汽车金融公司风控总监，擅长案例教学。' },
             ],
       classes: [
-        { pic: pic(`car-${50 + id}.svg`), name: '车辆静态与动态检测', jianjie: '讲解外观、内饰、发动机舱和路试的检查要点。' },
-        { pic: pic(`car-${60 + id}.svg`), name: '评估定价实务', jianjie: '重置成本法、现行市价法的计算与应用。' },
+        { pic: pic(`car-${50 + id}.png`), name: '车辆静态与动态检测', jianjie: '讲解外观、内饰、发动机舱和路试的检查要点。' },
+        { pic: pic(`car-${60 + id}.png`), name: '评估定价实务', jianjie: '重置成本法、现行市价法的计算与应用。' },
       ],
       js_do: '学员以小组为单位参加全国汽车流通技能大赛校内选拔赛，优秀者推荐参加省赛。',
-      js_do_image: pic(`photo-${40 + id}.svg`),
+      js_do_image: pic(`photo-${40 + id}.png`),
       js_zhengshu: '考核合格颁发项目结业证书，并可申报对应职业技能等级证书。',
       js_comment: '报名后请保持电话畅通，开班前一周会有老师联系确认上课安排；费用一经支付，开课后不予退还。',
     };
@@ -177,7 +177,7 @@ export function sampleClasses(pic: Pic): ClassRow[] {
     return {
       id,
       title: s.title,
-      image: pic(`car-${70 + id}.svg`),
+      image: pic(`car-${70 + id}.png`),
       course_limit_time: s.hours,
       class_type: s.type,
       student_count: s.size,
@@ -188,7 +188,7 @@ export function sampleClasses(pic: Pic): ClassRow[] {
       org_name: 'Kelvara 职业培训中心',
       description:
         `<p>${s.title}由一线讲师授课，理论与实操各占一半，结课后安排模拟考试。</p>` +
-        `<p><img src="${pic(`photo-${50 + id}.svg`)}" alt="课堂"></p>` +
+        `<p><img src="${pic(`photo-${50 + id}.png`)}" alt="课堂"></p>` +
         '<ul><li>小班教学，每位学员都有上手机会</li><li>提供配套讲义与题库</li><li>考试未通过可免费重修一次</li></ul>',
       company_name: 'Kelvara 职业培训中心',
       course_position: `${s.area}市滨江区创新路 88 号实训楼 3 层`,
@@ -201,8 +201,8 @@ export function sampleClasses(pic: Pic): ClassRow[] {
 
 export function sampleBanners(pic: Pic): { image: string; link: string }[] {
   return [
-    { image: pic('banner-1.svg'), link: '/pages/home/consulting/index' },
-    { image: pic('banner-2.svg'), link: '/pages/home/news/detail?id=1' },
-    { image: pic('banner-3.svg'), link: '/pages/home/teacher/detail?id=1' },
+    { image: pic('banner-1.png'), link: '/pages/home/consulting/index' },
+    { image: pic('banner-2.png'), link: '/pages/home/news/detail?id=1' },
+    { image: pic('banner-3.png'), link: '/pages/home/teacher/detail?id=1' },
   ];
 }

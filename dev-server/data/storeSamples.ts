@@ -9,7 +9,7 @@ import { TAG_TASKS, sampleBanks, sampleCategories, type SampleQuestion } from '.
  */
 
 export interface SampleCar {
-  /** Picture number: the car's photos are car-N.svg, car-(N+100).svg, … (one colour per car). */
+  /** Picture number: the car's photos are car-N.png, car-(N+100).png, … (one colour per car). */
   no: number;
   owner: number;
   task: '全款车业务' | '分期车业务' | '智能新能源汽车报告';
@@ -136,7 +136,7 @@ function sampleAnswer(db: Db, q: SampleQuestion, c: SampleCar, index: number, ph
       entry.right_answer = TAG_TASKS.includes(c.task) ? q.options.slice(0, 2).map((o) => (typeof o === 'string' ? o : o.text)) : ['答案1', '答案2'];
       break;
     case 'photo':
-      entry.images = [db.url(`/sample/car-${c.no + 100 * photo.n++}.svg`)];
+      entry.images = [db.url(`/sample/car-${c.no + 100 * photo.n++}.png`)];
       break;
     case 'gauge':
       entry.right_answer = readings(c, index);

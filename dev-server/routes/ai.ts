@@ -98,7 +98,7 @@ export default function register(registry: Registry): void {
       cate_level_1: p.cate_level_1,
       desc: p.desc,
       updatetime: p.updatetime,
-      images: db.url(`/sample/car-${p.picture}.svg`),
+      images: db.url(`/sample/car-${p.picture}.png`),
       is_complate: p.issues.every((i) => done(db, maybeUser, i)) ? 1 : 0,
     }));
     return ok({ ai_list, goods_video: videoShop(db).slice(0, LATEST_VIDEOS) });
@@ -111,7 +111,7 @@ export default function register(registry: Registry): void {
       cate_level_2: i.cate_level_2,
       desc: i.desc,
       updatetime: i.updatetime,
-      images: db.url(`/sample/car-${i.picture}.svg`),
+      images: db.url(`/sample/car-${i.picture}.png`),
       is_complate: done(db, user, i) ? 1 : 0,
       qishu: i.qishu,
       video: db.url(SAMPLE_VIDEO),

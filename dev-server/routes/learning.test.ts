@@ -19,7 +19,7 @@ describe('home index', () => {
     expect(data.xinnengyuan_list.every((l) => l.type === 3)).toBe(true);
     expect(data.quan_kuan_che_list[0]).not.toHaveProperty('status');
     expect(data.banner.every((b) => String(b.link).startsWith('/pages/'))).toBe(true);
-    expect(data.course[0]).toEqual({ id: 1, image: expect.stringMatching(/^http:\/\/.+\/sample\/car-\d+\.svg$/), title: expect.any(String), price: expect.any(String) });
+    expect(data.course[0]).toEqual({ id: 1, image: expect.stringMatching(/^http:\/\/.+\/sample\/car-\d+\.png$/), title: expect.any(String), price: expect.any(String) });
     // The wall shows each published talent once, with a real report document.
     const names = data.talented_person2.map((t) => t.name);
     expect(new Set(names).size).toBe(names.length);

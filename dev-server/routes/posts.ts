@@ -46,7 +46,7 @@ export function postState(db: Db): { posts: PostRow[] } {
         id: samplePosts.length - i,
         user_id: p.user_id,
         content: p.content,
-        fileList: p.pictures.map((name) => ({ url: d.url(`/sample/${name}.svg`) })),
+        fileList: p.pictures.map((name) => ({ url: d.url(`/sample/${name}.png`) })),
         label: [...p.label],
         desc: p.desc,
         likeCount: p.likeCount,
