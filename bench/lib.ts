@@ -57,57 +57,27 @@ export function kb(bytes: number): number {
   return Math.round((bytes / 1024) * 10) / 10;
 }
 
-type MarkWaiters = Map<string, { time?: number; waiting: ((t: number) => void)[] }>;
-const watchedPages = new WeakMap<Page, MarkWaiters>();
-
 /**
- * The page reports its performance marks as it makes them, to a binding installed before its
- * scripts run: nothing of the bench is evaluated in the page while it starts, where it would
- * stand in the app's way (a start that ends after the load event would otherwise meet the
- * bench's own script in the middle, and a bare page that ends before it would not).
+ * Milliseconds from navigation start to the mark. The page is left alone while it starts: the
+ * marks are read once its network has been idle for half a second (a script of the bench
+ * evaluated in the page while it starts would stand in its way).
  */
-async function markWatch(page: Page): Promise<MarkWaiters> {
-  let marks = watchedPages.get(page);
-  if (marks) return marks;
-  const seen: MarkWaiters = new Map();
-  marks = seen;
-  watchedPages.set(page, seen);
-  const slot = (name: string) => {
-    let s = seen.get(name);
-    if (!s) seen.set(name, (s = { waiting: [] }));
-    return s;
-  };
-  await page.exposeFunction('__benchMark', (name: string, time: number) => {
-    const s = slot(name);
-    if (s.time !== undefined) return;
-    s.time = time;
-    s.waiting.splice(0).forEach((w) => w(time));
-  });
-  await page.addInitScript(() => {
-    const report = (window as unknown as { __benchMark(name: string, time: number): void }).__benchMark;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) void report(e.name, e.startTime);
-    }).observe({ type: 'mark', buffered: true });
-  });
-  return seen;
-}
-
-/** Milliseconds from navigation start to the mark. */
 export async function timeToMark(page: Page, url: string, mark: string): Promise<number> {
-  const marks = await markWatch(page);
-  marks.clear();
-  await page.goto(url, { waitUntil: 'commit' });
+  await page.goto(url, { waitUntil: 'networkidle' });
   return markTime(page, mark);
 }
 
-/** The mark's time from navigation start, once it has come (in a page opened by `timeToMark`). */
-export async function markTime(page: Page, mark: string): Promise<number> {
-  const marks = await markWatch(page);
-  let s = marks.get(mark);
-  if (!s) marks.set(mark, (s = { waiting: [] }));
-  if (s.time !== undefined) return s.time;
-  const slot = s;
-  return new Promise<number>((resolve) => slot.waiting.push(resolve));
+/** The mark's time from navigation start, once it has come and the next frame has been painted. */
+export function markTime(page: Page, mark: string): Promise<number> {
+  // A string, so the bundler's helpers never reach the page.
+  return page.evaluate(`new Promise((resolve) => {
+    const check = () => {
+      const m = performance.getEntriesByName(${JSON.stringify(mark)})[0];
+      if (m) requestAnimationFrame(() => setTimeout(() => resolve(m.startTime), 0));
+      else setTimeout(check, 5);
+    };
+    check();
+  })`) as Promise<number>;
 }
 
 /** The page's time after the mark's next frame has been painted, waiting for the mark to come. */

@@ -1,4 +1,4 @@
-import { median, timeToMark, type Scenario } from '../lib';
+import { markTime, median, type Scenario } from '../lib';
 
 const RUNS = 5;
 const PAGES = 30;
@@ -35,7 +35,9 @@ export const pdfViewer: Scenario = {
     const route = `/pages/pdf?pdfUrl=${encodeURIComponent(doc)}`;
     for (let i = 0; i < RUNS; i++) {
       const { context, page } = await ctx.phonePage();
-      await timeToMark(page, `${ctx.appOrigin}/#${route}`, 'kelvara:page:/pages/pdf');
+      // Measured while the document still comes in: the bench watches from the load event on.
+      await page.goto(`${ctx.appOrigin}/#${route}`);
+      await markTime(page, 'kelvara:page:/pages/pdf');
       const { ms, pages } = (await page.evaluate(FIRST_PAGE)) as { ms: number; pages: number };
       times.push(ms);
       painted.push(pages);
