@@ -68,7 +68,7 @@ async function servedEntry(ctx: BenchContext): Promise<{ bytes: number; encoding
   return { bytes, encodings: [...encodings].join('+') };
 }
 
-const RUNS = 15;
+const RUNS = 21;
 
 export const startup: Scenario = {
   name: 'start-up',
@@ -84,7 +84,7 @@ export const startup: Scenario = {
     const filled: number[] = [];
     const whole: number[] = [];
     const floor: number[] = [];
-    // Fifteen starts of each: a single start under the slowed CPU varies by a fifth.
+    // Twenty-one starts of each: a single start under the slowed CPU varies by a fifth.
     for (let i = 0; i < RUNS; i++) {
       for (const [list, url, mark] of [
         [app, ctx.appOrigin + '/', 'kelvara:page:/pages/home/home'],
