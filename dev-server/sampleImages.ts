@@ -55,13 +55,16 @@ function banner(c: string): Scene {
   };
 }
 
+/** A landscape: the sky in the picture's colour, a sun, two hills. */
 function photo(c: string): Scene {
   return {
     width: 480,
     height: 360,
     shapes: [
-      { kind: 'rect', x: 0, y: 0, w: 480, h: 360, fill: c, opacity: 0.85 },
-      { kind: 'frame', x: 40, y: 40, w: 400, h: 280, stroke: '#ffffff', width: 6 },
+      { kind: 'rect', x: 0, y: 0, w: 480, h: 360, fill: c, opacity: 0.55 },
+      { kind: 'circle', cx: 360, cy: 95, r: 42, fill: '#fdebd0' },
+      { kind: 'polygon', fill: c, points: [[0, 360], [0, 250], [120, 150], [250, 260], [250, 360]] },
+      { kind: 'polygon', fill: '#2e4053', points: [[140, 360], [300, 200], [480, 300], [480, 360]] },
     ],
   };
 }
@@ -79,8 +82,6 @@ function svgShape(s: Shape): string {
   switch (s.kind) {
     case 'rect':
       return `<rect x="${s.x}" y="${s.y}" width="${s.w}" height="${s.h}" fill="${s.fill}"${op}/>`;
-    case 'frame':
-      return `<rect x="${s.x}" y="${s.y}" width="${s.w}" height="${s.h}" fill="none" stroke="${s.stroke}" stroke-width="${s.width}"/>`;
     case 'circle':
       return `<circle cx="${s.cx}" cy="${s.cy}" r="${s.r}" fill="${s.fill}"${op}/>`;
     case 'polygon':

@@ -3,7 +3,6 @@ import { crc32, deflateSync } from 'node:zlib';
 /** What the sample pictures are drawn from: flat shapes, each drawn over the ones before it. */
 export type Shape =
   | { kind: 'rect'; x: number; y: number; w: number; h: number; fill: string; opacity?: number }
-  | { kind: 'frame'; x: number; y: number; w: number; h: number; stroke: string; width: number }
   | { kind: 'circle'; cx: number; cy: number; r: number; fill: string; opacity?: number }
   | { kind: 'polygon'; points: [number, number][]; fill: string }
   | { kind: 'vgradient'; w: number; h: number; top: string; bottom: string };
@@ -42,12 +41,6 @@ function prepare(shape: Shape): Prepared {
     case 'rect': {
       const c = rgb(shape.fill);
       return { covers: (x, y) => x >= shape.x && x < shape.x + shape.w && y >= shape.y && y < shape.y + shape.h, colour: () => c, opacity: shape.opacity ?? 1 };
-    }
-    case 'frame': {
-      const c = rgb(shape.stroke);
-      const h = shape.width / 2;
-      const within = (x: number, y: number, d: number) => x >= shape.x + d && x < shape.x + shape.w - d && y >= shape.y + d && y < shape.y + shape.h - d;
-      return { covers: (x, y) => within(x, y, -h) && !within(x, y, h), colour: () => c, opacity: 1 };
     }
     case 'circle': {
       const c = rgb(shape.fill);
