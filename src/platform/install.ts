@@ -4,6 +4,7 @@ import { backButton, nativeBackButton } from './backButton';
 import { bluetooth, lazyBluetooth } from './bluetooth';
 import { nativePermissions, permissions } from './permissions';
 import { lazyPayment, payment } from './payment';
+import { whenIdle } from '@/utils/frames';
 
 /**
  * Chooses each capability's implementation for where the app runs. The web implementations are
@@ -26,9 +27,4 @@ export function installPlatform(): void {
     payment.$set(lazyPayment(() => import('./paymentSim').then((m) => m.createSimulatedPayment())));
     whenIdle(() => void simulated.ready());
   }
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 300);
 }

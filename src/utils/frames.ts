@@ -21,3 +21,9 @@ export function afterNextPaint(fn: () => void): void {
     }, 0),
   );
 }
+
+/** Runs `fn` when the browser is idle (within a second), or after a short wait where it cannot say. */
+export function whenIdle(fn: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fn, { timeout: 1000 });
+  else setTimeout(fn, 300);
+}
